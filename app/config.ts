@@ -1,0 +1,31 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* at build time, so each one is
+// read with a literal `process.env.EXPO_PUBLIC_X` access.
+const env = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const apiBase = env(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
+export const config = {
+  /** REST server address: scheme and host, no path. */
+  apiBase,
+  /** Static web host serving private_qv.html. */
+  webHost: env(process.env.EXPO_PUBLIC_WEB_HOST, `${apiBase}/static`).replace(/\/+$/, ''),
+  /** Static image host of the mall's product pictures. */
+  imageHost: env(process.env.EXPO_PUBLIC_IMAGE_HOST, `${apiBase}/static/shop`).replace(/\/+$/, ''),
+  /** Invitation landing host. */
+  landingHost: env(process.env.EXPO_PUBLIC_LANDING_HOST, '127.0.0.1:8787').replace(/\/+$/, ''),
+  /** Object-store address of the invitation share logo. */
+  shareLogo: env(process.env.EXPO_PUBLIC_SHARE_LOGO, `${apiBase}/oss/online/logo.png`),
+  wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatLink: env(process.env.EXPO_PUBLIC_WECHAT_LINK, `${apiBase}/quorvel/`),
+  demoPhone: env(process.env.EXPO_PUBLIC_DEMO_PHONE, '13800000000'),
+  demoName: env(process.env.EXPO_PUBLIC_DEMO_NAME, '演示用户'),
+  demoAddress: env(process.env.EXPO_PUBLIC_DEMO_ADDRESS, '上海市浦东新区世纪大道100号'),
+  /** Request header `versions`. */
+  versions: '1.5.2',
+  /** Version texts of the About screen. */
+  aboutVersion: 'V1.5.2',
+  aboutVersionLine: '当前版本 V1.5.2',
+} as const;
+
+export const privacyPageUrl = `${config.webHost}/private_qv.html`;

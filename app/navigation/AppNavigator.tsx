@@ -1,0 +1,59 @@
+import { NavigationContainer, createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { globals } from '../globals';
+import { lazyScreen } from './lazyScreen';
+import MainTabs from './MainTabs';
+import { ROUTE_NAMES } from './routeNames';
+import { screenLoaders } from './screens';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Paths on web, so the browser's back button walks the stack.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: { path: '', screens: { Home: '', Category: 'category', Creation: 'creation', Mine: 'mine' } },
+      ...Object.fromEntries(ROUTE_NAMES.filter((r) => r !== 'Home').map((r) => [r, r.toLowerCase()])),
+    },
+  },
+};
+
+const stackScreens = ROUTE_NAMES.map((name) => ({
+  name,
+  component: name === 'Home' ? MainTabs : lazyScreen(screenLoaders[name]),
+}));
+
+/** The one screen stack. Its first screen is read from `isJuvenile` once, at first showing. */
+export default function AppNavigator() {
+  const [initialRoute] = useState<'Home' | 'TeenageHome'>(() =>
+    globals.isJuvenile == null || String(globals.isJuvenile) === '0' ? 'Home' : 'TeenageHome',
+  );
+  // A teenager start ignores the address bar: the stack must open on TeenageHome.
+  const [links] = useState(() => (initialRoute === 'Home' ? linking : { ...linking, getInitialURL: () => null }));
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={links}
+      onReady={() => {
+        if (!globals.navigation) globals.navigation = navigationRef as unknown as typeof globals.navigation;
+      }}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {stackScreens.map(({ name, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={name === 'PublishCourses' ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,141 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { RouteName } from './routeNames';
+
+type Id = string | number;
+/** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
+type Open = Record<string, unknown> | undefined;
+
+export type TabParamList = {
+  Home: undefined;
+  Category: undefined;
+  Creation: undefined;
+  Mine: undefined;
+};
+
+export type AgreeKind = '注册协议' | '知识产权协议' | '青少年协议' | '关于我们' | (string & {});
+
+export type RootStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  Creation: undefined;
+  Opop: undefined;
+  Shop: undefined;
+  SetMenuDetail: { id: Id };
+  Login: undefined;
+  Agree: { type: AgreeKind; id?: Id };
+  ForgetPwd: { title: '忘记密码' | '修改密码' };
+  PwdLogin: undefined;
+  FindSearch: undefined;
+  FindResult: { key: string };
+  AllCourse: undefined;
+  AllSetMenu: undefined;
+  Setting: undefined;
+  About: undefined;
+  UserInfor: undefined;
+  VideoDetail: { id: Id };
+  MissCenter: Open;
+  TaskListView: Open;
+  MyCourse: undefined;
+  MyWallet: undefined;
+  ChangeDetail: Open;
+  MyOrder: { phoneNo?: string; phone?: string } | undefined;
+  YSHShopDetail: undefined;
+  JSQShopDetail: undefined;
+  ZZJShopDetail: undefined;
+  FHShopDetail: undefined;
+  DFSShopDetail: undefined;
+  SNJShopDetail: undefined;
+  JRJShopDetail: undefined;
+  ZDQShopDetail: undefined;
+  ShopConfirmsOrder: Open;
+  Adress: Open;
+  AddAdress: Open;
+  ConfirmOrder: Open;
+  MenuOrderDetail: Open;
+  MessageCenter: undefined;
+  TransactionListView: Open;
+  TransactionDetail: Open;
+  MyFeedBack: undefined;
+  Collect: undefined;
+  Sign: Open;
+  ReceiveListView: Open;
+  SignRecord: Open;
+  BankList: Open;
+  Friend: Open;
+  MyNote: Open;
+  Contacts: { type: 1 | 2 | 3; id?: Id; seleteItem?: unknown; index?: 0 | 1 };
+  Customer: Open;
+  Authentication: Open;
+  EditNote: Open;
+  Addbank: Open;
+  AuthResult: Open;
+  Certified: Open;
+  Adolescent: undefined;
+  ShareMoney: Open;
+  Activity: Open;
+  CourseRecord: Open;
+  ReceivedCourses: undefined;
+  IncomeDetail: Open;
+  LatestRanking: Open;
+  FriendDetail: Open;
+  BindFriend: Open;
+  BindFriendList: Open;
+  TeenageHome: undefined;
+  TeenageMessage: Open;
+  ChangeAppeal: Open;
+  TeenagersStart: undefined;
+  TeenagePwd: Open;
+  ClosePwd: Open;
+  ActivityDetail: { id: Id; url: string };
+  CommentReport: Open;
+  ComplaintListView: Open;
+  PersonalHome: { userId: Id };
+  MyMedal: undefined;
+  MedalRule: Open;
+  MedalShare: { item: { medalDesc2?: string; medalUrl: string; medalName: string; medalLevel?: Id } };
+  OtherMedal: Open;
+  ShopCart: { ids?: string } | undefined;
+  WelfareSubsidies: undefined;
+  SubsidiesRule: Open;
+  SeckillDetail: { id: Id; activGoodsId: string; activId: string; activTypeId: Id };
+  GetCoupons: undefined;
+  PublishCourses: Open;
+  ChooseCategory: Open;
+  SelectLabel: Open;
+  ChooseCourse: Open;
+  ChooseSetmenu: Open;
+  CreateQuestion: Open;
+  EditQuestion: Open;
+  Preview: Open;
+  TotalAsset: Open;
+  Recharge: Open;
+  Withdrawal: { callBack?: () => void } | undefined;
+  AnswerQuestion: Open;
+  MyDrafts: undefined;
+  AssetDetails: undefined;
+  PropertyDetail: Open;
+  WithdrawalDetail: { objId: Id };
+  VerifyPhone: { phone: string };
+  PaymentPwd: { phone?: string } | undefined;
+  ShareFriend: { seleteItem: unknown; index: 0 | 1 };
+  TransferOut: Open;
+  NewAssetDetails: Open;
+  SendPackages: Open;
+  MyVideoDetail: { id: Id };
+};
+
+// Every declared route has exactly one parameter type.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export const routeTypesMatchNames: Exact<keyof RootStackParamList, RouteName> = true;
+
+export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+export type TabProps<R extends keyof TabParamList> = BottomTabScreenProps<TabParamList, R>;
+
+declare global {
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,108 @@
+import { act } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { globals } from '../globals';
+import { AppStore } from '../store';
+import { recordStorage } from '../store/recordStorage';
+import { requestsTo, standIn } from '../test/standIn';
+import { apiUrl, ApiUrls } from './ApiUrls';
+import { clientSettings, getRequest, postRequest } from './ApiClient';
+
+describe('ApiClient headers', () => {
+  test('sends the app headers in order, the empty token as an empty header', async () => {
+    await getRequest(ApiUrls.forceUpdate);
+    const [req] = requestsTo('/basics/forceUpdate');
+    expect(req!.headerOrder).toEqual([
+      'accept',
+      'content-type',
+      'userid',
+      'versions',
+      'apptype',
+      'sourcetype',
+      'equipmentcode',
+      'token',
+    ]);
+    expect(req!.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      userid: '',
+      versions: '1.5.2',
+      apptype: 'ios',
+      sourcetype: 'ios',
+      equipmentcode: 'test-device-id',
+      token: '',
+    });
+  });
+
+  test('carries the token of the moment the call starts', async () => {
+    globals.QVL_TOKEN = 'token-buyer';
+    const r = await getRequest(ApiUrls.loginRefresh);
+    expect(r).toMatchObject({ kind: 'reply', returnCode: '0000', data: { userId: 1001 } });
+    expect(requestsTo('/login/refresh')[0]!.headers.token).toBe('token-buyer');
+  });
+
+  test('posts the body as JSON', async () => {
+    await postRequest(ApiUrls.phoneAndPwd, 'POST', { loginNo: 'a', password: 'b' });
+    expect(requestsTo('/login/phoneAndPwd')[0]!.body).toEqual({ loginNo: 'a', password: 'b' });
+  });
+});
+
+describe('ApiClient replies', () => {
+  test.each([
+    ['status 500 with an envelope reaches the caller as that envelope', { mode: 'status500' } as const, { kind: 'reply', returnCode: '9999', message: '服务器开小差了' }],
+    ['an HTML body is a failure', { mode: 'html' } as const, { kind: 'failure' }],
+    ['a dropped connection is a failure', { mode: 'drop' } as const, { kind: 'failure' }],
+    ['a reply code is handed on with its message', { mode: 'code', returnCode: '4420', message: '今日已用完' } as const, { kind: 'reply', returnCode: '4420', message: '今日已用完' }],
+  ])('%s', async (_name, mode, expected) => {
+    standIn.failNext('forceUpdate', mode);
+    expect(await getRequest(ApiUrls.forceUpdate)).toEqual(expect.objectContaining(expected));
+  });
+
+  test('a failure carries no code or message', async () => {
+    standIn.failNext('forceUpdate', { mode: 'html' });
+    expect(await getRequest(ApiUrls.forceUpdate)).toEqual({ kind: 'failure' });
+  });
+
+  test('a reply that never comes ends as a failure after the timeout', async () => {
+    const saved = clientSettings.timeoutMs;
+    clientSettings.timeoutMs = 50;
+    standIn.failNext('forceUpdate', { mode: 'delay', ms: 2000 });
+    try {
+      expect(await getRequest(ApiUrls.forceUpdate)).toEqual({ kind: 'failure' });
+    } finally {
+      clientSettings.timeoutMs = saved;
+    }
+  });
+});
+
+describe('query values', () => {
+  test.each([['a&b=c#d e'], ['中文 课程'], ['100%'], ['+plus']])('%s arrives unchanged', async (value) => {
+    await getRequest(apiUrl('goodsListPage', { limit: 10, page: 1, name: value }));
+    expect(requestsTo('/goods/goodsListPage')[0]!.query).toEqual({ limit: '10', page: '1', name: value });
+  });
+
+  test('every address starts with the server setting and the api prefix', () => {
+    const all = Object.values(ApiUrls);
+    expect(all).toHaveLength(154);
+    for (const address of all) expect(address.startsWith('http://127.0.0.1:8787/course/api/')).toBe(true);
+  });
+});
+
+describe('"1016" ends the session', () => {
+  test('clears store, globals and the stored record, and hands the reply on', async () => {
+    globals.QVL_TOKEN = 'revoked';
+    await recordStorage.write('{"userId":1,"token":"revoked"}');
+    const r = await getRequest(ApiUrls.loginRefresh);
+    await recordStorage.settled();
+    expect(r).toMatchObject({ kind: 'reply', returnCode: '1016' });
+    expect(AppStore.getState().userInfo).toBeNull();
+    expect(globals).toMatchObject({ QVL_TOKEN: '', userId: '', userInfo: null });
+    expect(await SecureStore.getItemAsync('userInfo')).toBeNull();
+  });
+
+  test('before the stack is shown only the session ends', async () => {
+    await act(async () => {
+      await getRequest(ApiUrls.loginRefresh);
+    });
+    expect(globals.navigation).toBeNull();
+  });
+});

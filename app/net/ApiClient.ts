@@ -1,0 +1,105 @@
+import { Platform } from 'react-native';
+import { config } from '../config';
+import { globals } from '../globals';
+import { getEquipmentCode } from '../platform/device';
+import { endSession } from '../store/session';
+
+/** A reply the server sent: its code, its message, its payload and any further fields. */
+export type ReplyEnvelope<T = unknown> = {
+  kind: 'reply';
+  returnCode: string;
+  message: string;
+  data: T;
+  [field: string]: unknown;
+};
+/** No reply could be read: no connection, an aborted transfer, a body that is not JSON. */
+export type Failure = { kind: 'failure' };
+export type ApiResult<T = unknown> = ReplyEnvelope<T> | Failure;
+
+export type PagedReply<T> = { rows: T[]; total: number };
+
+/** Longest wait for a reply; a spinner never closes by itself, so the client gives up. */
+export const clientSettings = { timeoutMs: 30_000 };
+
+const FAILURE: Failure = Object.freeze({ kind: 'failure' });
+
+/** Values arrive as numbers or texts: compare codes through this, never by truthiness. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  return a != null && b != null && String(a) === String(b);
+}
+
+export function isOk<T>(r: ApiResult<T>): r is ReplyEnvelope<T> {
+  return r.kind === 'reply' && r.returnCode === '0000';
+}
+
+// Logs name the path only: queries carry phone numbers and digests.
+function pathOf(address: string): string {
+  const noQuery = address.split('?')[0] ?? address;
+  return noQuery.replace(/^[a-z]+:\/\/[^/]+/i, '');
+}
+
+async function headers(): Promise<Record<string, string>> {
+  const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    userId: '',
+    versions: config.versions,
+    appType: platform,
+    sourceType: platform,
+    equipmentCode: await getEquipmentCode(),
+    token: globals.QVL_TOKEN,
+  };
+}
+
+function openLogin(): void {
+  const nav = globals.navigation;
+  if (!nav || !nav.isReady()) return; // stack not shown yet: the session alone ends
+  if (nav.getCurrentRoute()?.name === 'Login') return;
+  nav.navigate('Login');
+}
+
+async function send<T>(address: string, init: { method: string; body?: string }): Promise<ApiResult<T>> {
+  // The token of the moment the call starts.
+  const h = await headers();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), clientSettings.timeoutMs);
+  let parsed: unknown;
+  try {
+    const response = await fetch(address, { ...init, headers: h, signal: controller.signal });
+    const text = await response.text();
+    parsed = JSON.parse(text);
+  } catch (error) {
+    console.log('Error fetching data: ', pathOf(address), error instanceof Error ? error.name : 'error');
+    return FAILURE;
+  } finally {
+    clearTimeout(timer);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    console.log('Error fetching data: ', pathOf(address), 'not an envelope');
+    return FAILURE;
+  }
+  const body = parsed as Record<string, unknown>;
+  const returnCode = body.returnCode == null ? '' : String(body.returnCode);
+  console.log('成功', pathOf(address), returnCode);
+  const reply = {
+    ...body,
+    kind: 'reply',
+    returnCode,
+    message: typeof body.message === 'string' ? body.message : body.message == null ? '' : String(body.message),
+    data: body.data as T,
+  } as ReplyEnvelope<T>;
+  if (returnCode === '1016') {
+    endSession();
+    openLogin();
+  }
+  return reply;
+}
+
+export function getRequest<T = unknown>(address: string, method: 'GET' = 'GET'): Promise<ApiResult<T>> {
+  return send<T>(address, { method });
+}
+
+export function postRequest<T = unknown>(address: string, method: 'POST', body: object): Promise<ApiResult<T>> {
+  return send<T>(address, { method, body: JSON.stringify(body) });
+}

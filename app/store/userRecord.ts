@@ -1,0 +1,39 @@
+/** The server's user object, kept whole; these are the fields the client reads. */
+export type UserRecord = {
+  token: string;
+  userId: number | string;
+  phoneNo?: string;
+  nickname?: string;
+  headUrl?: string;
+  medalUrl?: string;
+  medalCnt?: number | string;
+  invitationCode?: string;
+  referrerId?: number | string | null;
+  attestationStatus?: number | string | null;
+  isJuvenile?: number | string | null;
+  isPaymentPwd?: number | string;
+  userLevel?: number | string;
+  age?: number | string;
+  birthday?: string;
+  profession?: string;
+  maritalStatus?: number | string;
+  childrenStatus?: number | string;
+  province?: string;
+  city?: string;
+  counties?: string;
+  [field: string]: unknown;
+};
+
+/** A stored text is a record only when it parses to an object carrying `userId`. */
+export function parseUserRecord(text: string | null): UserRecord | null {
+  if (text == null || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const record = value as UserRecord;
+    if (record.userId === undefined || record.userId === null || record.userId === '') return null;
+    return record;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,35 @@
+import { createStandIn, DropConnection } from '../../server/src/standIn';
+
+/**
+ * The stand-in server, in process: every fetch of a test reaches it, and its request
+ * log is what tests assert against.
+ */
+export const standIn = createStandIn();
+
+export function installFetchBridge(): void {
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const signal = init?.signal;
+    if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
+    const headerOrder = init?.headers && !(init.headers instanceof Headers) && !Array.isArray(init.headers)
+      ? Object.keys(init.headers)
+      : undefined;
+    const { signal: _s, ...rest } = init ?? {};
+    const request = new Request(input instanceof URL ? input.href : input, rest);
+    const answer = standIn.handle(request, { headerOrder }).catch((e: unknown) => {
+      if (e instanceof DropConnection) throw new TypeError('Network request failed');
+      throw e;
+    });
+    if (!signal) return answer;
+    return Promise.race([
+      answer,
+      new Promise<never>((_, reject) =>
+        signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+      ),
+    ]);
+  }) as typeof fetch;
+}
+
+/** Requests the stand-in received for one operation path (e.g. "/course/api/login/refresh"). */
+export function requestsTo(pathEnd: string) {
+  return standIn.log.filter((r) => r.path.endsWith(pathEnd));
+}

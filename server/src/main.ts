@@ -1,0 +1,108 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+import { serveFile } from './files';
+import { createStandIn, DropConnection, type StandIn } from './standIn';
+
+/** Bridges node:http to the stand-in's fetch-style handler. */
+function listener(handle: (request: Request, meta?: { headerOrder?: string[] }) => Promise<Response>) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    try {
+      const chunks: Buffer[] = [];
+      for await (const chunk of req) chunks.push(chunk as Buffer);
+      const host = req.headers.host ?? '127.0.0.1';
+      const headers = new Headers();
+      // Keep the arrival order of the headers for the request log.
+      for (let i = 0; i < req.rawHeaders.length; i += 2) headers.append(req.rawHeaders[i]!, req.rawHeaders[i + 1]!);
+      const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && chunks.length > 0;
+      const request = new Request(`http://${host}${req.url ?? '/'}`, {
+        method: req.method,
+        headers,
+        body: hasBody ? Buffer.concat(chunks) : undefined,
+      });
+      const headerOrder = req.rawHeaders.filter((_, i) => i % 2 === 0);
+      const response = await handle(request, { headerOrder });
+      res.writeHead(response.status, Object.fromEntries(response.headers));
+      res.end(Buffer.from(await response.arrayBuffer()));
+    } catch (error) {
+      if (error instanceof DropConnection) {
+        req.socket.destroy();
+        return;
+      }
+      console.error('stand-in error', error);
+      res.writeHead(500, { 'Content-Type': 'text/plain' }).end('stand-in error');
+    }
+  };
+}
+
+/** Serves a static web export at the site root, with every unknown path falling back to index.html. */
+function webListener(dir: string) {
+  const root = resolve(dir);
+  return listener(async (request) => {
+    const path = new URL(request.url).pathname;
+    const file = path === '/' ? null : await serveFile(root, path.slice(1));
+    return file ?? (await serveFile(root, 'index.html')) ?? new Response('no web build', { status: 404 });
+  });
+}
+
+/** Serves a static web export on its own loopback port. */
+export async function serveWeb(dir: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+  const web = createServer(webListener(dir));
+  await new Promise<void>((ok) => web.listen(port, '127.0.0.1', ok));
+  return {
+    url: `http://127.0.0.1:${(web.address() as { port: number }).port}`,
+    close: () =>
+      new Promise<void>((ok) => {
+        web.closeAllConnections();
+        web.close(() => ok());
+      }),
+  };
+}
+
+export type Running = { standIn: StandIn; apiUrl: string; webUrl?: string; close(): Promise<void> };
+
+export async function start(opts: { port?: number; webDir?: string; webPort?: number } = {}): Promise<Running> {
+  const standIn = createStandIn();
+  const api = createServer(listener((r, m) => standIn.handle(r, m)));
+  await new Promise<void>((ok) => api.listen(opts.port ?? 0, '127.0.0.1', ok));
+  const apiPort = (api.address() as { port: number }).port;
+  let web: ReturnType<typeof createServer> | undefined;
+  let webUrl: string | undefined;
+  if (opts.webDir) {
+    web = createServer(webListener(opts.webDir));
+    await new Promise<void>((ok) => web!.listen(opts.webPort ?? 0, '127.0.0.1', ok));
+    webUrl = `http://127.0.0.1:${(web.address() as { port: number }).port}`;
+  }
+  const closeOne = (s: ReturnType<typeof createServer>) =>
+    new Promise<void>((ok) => {
+      s.closeAllConnections();
+      s.close(() => ok());
+    });
+  return {
+    standIn,
+    apiUrl: `http://127.0.0.1:${apiPort}`,
+    webUrl,
+    close: async () => {
+      await closeOne(api);
+      if (web) await closeOne(web);
+    },
+  };
+}
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+if (require.main === module) {
+  const port = Number(arg('port') ?? process.env.STANDIN_PORT ?? 8787);
+  const webDir = arg('web-dir');
+  start({ port, webDir: webDir ? join(process.cwd(), webDir) : undefined, webPort: Number(arg('web-port') ?? 0) })
+    .then((r) => {
+      console.log(`stand-in REST server: ${r.apiUrl}/course/api/`);
+      if (r.webUrl) console.log(`web app: ${r.webUrl}`);
+    })
+    .catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
+}

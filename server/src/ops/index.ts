@@ -1,0 +1,14 @@
+import type { ApiKey } from '../../../app/net/endpoints';
+import type { Op } from '../op';
+import { ops as basics } from './basics';
+import { ops as catalogue } from './catalogue';
+import { ops as login } from './login';
+import { ops as session } from './session';
+
+/** Every operation the stand-in answers; the others reply that they are not built yet. */
+export const operations: Partial<Record<ApiKey, Op>> = {
+  ...session,
+  ...login,
+  ...basics,
+  ...catalogue,
+};

@@ -1,0 +1,161 @@
+import { endpoints, type ApiKey } from '../../app/net/endpoints';
+import { controlRoutes, type FailMode, type FailRule, type LoggedRequest } from './control';
+import { fail, sessionEnded, type Envelope } from './envelope';
+import { operations } from './ops';
+import { fileRoutes } from './files';
+import { clock, resetState } from './state';
+import { userStore } from './users';
+
+const API_PREFIX = '/course/api/';
+const byPath = new Map<string, ApiKey>(
+  (Object.keys(endpoints) as ApiKey[]).map((k) => [endpoints[k].path, k]),
+);
+
+/** Thrown to make the transport drop the connection without a reply. */
+export class DropConnection extends Error {}
+
+export type StandIn = {
+  handle(request: Request, meta?: { headerOrder?: string[] }): Promise<Response>;
+  reset(): void;
+  log: LoggedRequest[];
+  failNext(path: string, mode: FailMode, times?: number): void;
+};
+
+/** Operations not answered yet, each with the reason in its failure envelope. */
+export function unbuiltOperations(): ApiKey[] {
+  return (Object.keys(endpoints) as ApiKey[]).filter((k) => !operations[k] && endpoints[k].method !== 'NONE');
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+const json = (value: unknown, status = 200): Response =>
+  new Response(JSON.stringify(value), {
+    status,
+    headers: { ...CORS, 'Content-Type': 'application/json; charset=utf-8' },
+  });
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms).unref?.());
+
+async function readBody(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  if (type.startsWith('multipart/form-data')) return '[multipart]';
+  const text = await request.text();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export function createStandIn(): StandIn {
+  const log: LoggedRequest[] = [];
+  let rules: FailRule[] = [];
+
+  const takeRule = (path: string): FailRule | undefined => {
+    const rule = rules.find((r) => r.path === path || endpoints[r.path as ApiKey]?.path === path);
+    if (!rule) return undefined;
+    rule.times -= 1;
+    if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
+    return rule;
+  };
+
+  async function control(url: URL, request: Request): Promise<Response> {
+    const action = url.pathname.slice('/__control/'.length);
+    const body = (request.method === 'POST' ? await request.json().catch(() => ({})) : {}) as Record<string, unknown>;
+    switch (action) {
+      case 'reset':
+        standIn.reset();
+        return json({ ok: true });
+      case 'clock':
+        clock.advance(Number(body.advanceMs) || 0);
+        return json({ now: clock.now() });
+      case 'fail':
+        standIn.failNext(String(body.path), body as unknown as FailMode, Number(body.times) || 1);
+        return json({ ok: true });
+      case 'log':
+        if (request.method === 'DELETE') log.length = 0;
+        return json(log);
+      default: {
+        const extra = controlRoutes[action];
+        return extra ? json(await extra(url, body)) : json({ error: 'unknown control' }, 404);
+      }
+    }
+  }
+
+  const standIn: StandIn = {
+    log,
+    reset() {
+      resetState();
+      clock.reset();
+      rules = [];
+      log.length = 0;
+    },
+    failNext(path, mode, times = 1) {
+      rules.push({ ...mode, path, times } as FailRule);
+    },
+    async handle(request, meta) {
+      const url = new URL(request.url);
+      if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+      if (url.pathname.startsWith('/__control/')) return control(url, request);
+      const files = await fileRoutes(url, request, log);
+      if (files) return files;
+      if (!url.pathname.startsWith(API_PREFIX)) return json({ error: 'not found' }, 404);
+
+      const body = await readBody(request);
+      const headers: Record<string, string> = {};
+      const headerOrder: string[] = [];
+      request.headers.forEach((v, k) => {
+        headers[k] = v;
+        headerOrder.push(k);
+      });
+      // Headers objects sort their names; the transport knows the order they were sent in.
+      if (meta?.headerOrder) headerOrder.splice(0, headerOrder.length, ...meta.headerOrder.map((h) => h.toLowerCase()));
+      log.push({
+        method: request.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headerOrder,
+        headers,
+        body,
+        at: clock.now(),
+      });
+
+      const rule = takeRule(url.pathname);
+      if (rule?.mode === 'drop') throw new DropConnection('dropped');
+      if (rule?.mode === 'delay') await sleep(rule.ms);
+      if (rule?.mode === 'html') {
+        return new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+          status: 502,
+          headers: { ...CORS, 'Content-Type': 'text/html' },
+        });
+      }
+      if (rule?.mode === 'status500') return json(fail('服务器开小差了'), 500);
+      if (rule?.mode === 'code') return json(fail(rule.message ?? '操作失败', rule.returnCode));
+
+      const key = byPath.get(url.pathname);
+      if (!key) return json(fail('接口不存在'), 404);
+      const op = operations[key];
+      if (!op) return json(fail(`stand-in: ${key} is not implemented yet`));
+      const token = request.headers.get('token') ?? '';
+      const user = userStore.byToken(token);
+      if (op.auth === 'user' && !user) return json(sessionEnded());
+      const reply: Envelope = await op.run({
+        query: url.searchParams,
+        body: (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>,
+        user,
+        token,
+        origin: url.origin,
+        now: clock.now(),
+      });
+      return json(reply);
+    },
+  };
+  return standIn;
+}

@@ -1,0 +1,98 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { defineState } from './state';
+
+export type User = {
+  userId: number;
+  phoneNo: string;
+  nickname: string;
+  headUrl: string;
+  /** Salted hash of the MD5 digest the app sends; the digest itself is never kept. */
+  pwdSalt: string;
+  pwdHash: string;
+  coin: string;
+  isJuvenile: number;
+  juvenileBounced: number;
+  msgCount: number;
+  [field: string]: unknown;
+};
+
+export function hashDigest(digest: string, salt: string): string {
+  return createHash('sha256').update(`${salt}:${digest.toLowerCase()}`).digest('hex');
+}
+
+export function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+function seedUser(u: Partial<User> & Pick<User, 'userId' | 'phoneNo' | 'nickname'>, password?: string): User {
+  const pwdSalt = `salt-${u.userId}`;
+  return {
+    headUrl: '',
+    coin: '0',
+    isJuvenile: 0,
+    juvenileBounced: 1,
+    msgCount: 0,
+    medalUrl: '',
+    medalCnt: 0,
+    invitationCode: `QV${u.userId}`,
+    referrerId: null,
+    attestationStatus: 0,
+    isPaymentPwd: 0,
+    userLevel: 1,
+    pwdSalt,
+    pwdHash: password ? hashDigest(md5(password), pwdSalt) : '',
+    ...u,
+  };
+}
+
+/** Seeded accounts; passwords are demo values that tests sign in with. */
+export const SEED_USERS = {
+  buyer: { phoneNo: '13900000001', password: 'buyer2024' },
+  second: { phoneNo: '13900000002', password: 'second2024' },
+  demo: { phoneNo: '13800000000', password: 'demo2024' },
+} as const;
+
+const users = defineState('users', () => ({
+  nextId: 1004,
+  list: [
+    seedUser({ userId: 1001, phoneNo: SEED_USERS.buyer.phoneNo, nickname: '小林', coin: '888.50', msgCount: 3 }, SEED_USERS.buyer.password),
+    seedUser({ userId: 1002, phoneNo: SEED_USERS.second.phoneNo, nickname: '阿青', coin: '20', juvenileBounced: 0 }, SEED_USERS.second.password),
+    seedUser({ userId: 1003, phoneNo: SEED_USERS.demo.phoneNo, nickname: '演示账号', coin: '500' }, SEED_USERS.demo.password),
+  ] as User[],
+  tokens: new Map<string, number>([
+    ['token-buyer', 1001],
+    ['token-second', 1002],
+    ['token-demo', 1003],
+  ]),
+}));
+
+export const userStore = {
+  all: (): User[] => users.get().list,
+  byId: (id: number): User | undefined => users.get().list.find((u) => u.userId === id),
+  byPhone: (phone: string): User | undefined => users.get().list.find((u) => u.phoneNo === phone),
+  byToken(token: string): User | undefined {
+    if (!token) return undefined;
+    const id = users.get().tokens.get(token);
+    return id === undefined ? undefined : this.byId(id);
+  },
+  create(phoneNo: string): User {
+    const s = users.get();
+    const user = seedUser({ userId: s.nextId++, phoneNo, nickname: `用户${phoneNo.slice(-4)}`, juvenileBounced: 0 });
+    s.list.push(user);
+    return user;
+  },
+  issueToken(user: User): string {
+    const token = randomBytes(16).toString('hex');
+    users.get().tokens.set(token, user.userId);
+    return token;
+  },
+  revokeToken(token: string): void {
+    users.get().tokens.delete(token);
+  },
+};
+
+/** The user as the app receives it: every field but the password material, plus the token. */
+export function userRecord(user: User, token: string): Record<string, unknown> {
+  const { pwdSalt: _s, pwdHash: _h, ...visible } = user;
+  return { ...visible, token };
+}
