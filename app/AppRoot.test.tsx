@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { BackHandler } from 'react-native';
+import AppRoot from './AppRoot';
+import { globals } from './globals';
+import { AppStore } from './store';
+import { recordStorage } from './store/recordStorage';
+import { requestsTo, standIn } from './test/standIn';
+
+const RECORD = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001' };
+
+async function arrange({ consent, record }: { consent: boolean; record?: string }) {
+  if (consent) await AsyncStorage.setItem('shoucixieyi', 'yes');
+  if (record !== undefined) await SecureStore.setItemAsync('userInfo', record);
+}
+
+async function launch() {
+  render(<AppRoot />);
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+}
+
+describe('start-up', () => {
+  test.each([
+    ['first launch', { consent: false }, { dialog: true, refresh: 0, signedIn: false }],
+    ['consent given, no record', { consent: true }, { dialog: false, refresh: 0, signedIn: false }],
+    ['a record that is not JSON', { consent: true, record: '{not json' }, { dialog: false, refresh: 0, signedIn: false }],
+    ['a record without userId', { consent: true, record: '{"token":"x"}' }, { dialog: false, refresh: 0, signedIn: false }],
+    ['a record with consent lost', { consent: false, record: JSON.stringify(RECORD) }, { dialog: true, refresh: 1, signedIn: true }],
+    ['a record with consent', { consent: true, record: JSON.stringify(RECORD) }, { dialog: false, refresh: 1, signedIn: true }],
+  ])('%s', async (_name, given, expected) => {
+    await arrange(given);
+    await launch();
+    expect(screen.queryByText('隐私保护提示') !== null).toBe(expected.dialog);
+    if (!expected.dialog) expect(await screen.findByText('首页')).toBeTruthy();
+    expect(requestsTo('/basics/forceUpdate')).toHaveLength(1);
+    await waitFor(() => expect(requestsTo('/login/refresh')).toHaveLength(expected.refresh));
+    expect(AppStore.getState().userInfo !== null).toBe(expected.signedIn);
+    expect(globals.isJuvenile).toBe(0);
+  });
+
+  test('the version check goes out with an empty token even when a record is stored', async () => {
+    await arrange({ consent: true, record: JSON.stringify(RECORD) });
+    await launch();
+    await waitFor(() => expect(requestsTo('/login/refresh')).toHaveLength(1));
+    expect(requestsTo('/basics/forceUpdate')[0]!.headers.token).toBe('');
+    expect(requestsTo('/login/refresh')[0]!.headers.token).toBe('token-buyer');
+  });
+
+  test('a fresh record from the refresh replaces the stored one', async () => {
+    await arrange({ consent: true, record: JSON.stringify(RECORD) });
+    await launch();
+    await waitFor(() => expect(AppStore.getState().userInfo?.coin).toBe('888.50'));
+    await recordStorage.settled();
+    expect(JSON.parse((await SecureStore.getItemAsync('userInfo'))!).coin).toBe('888.50');
+  });
+
+  test('a teenager-mode record opens on TeenageHome without the tab bar', async () => {
+    await arrange({ consent: true, record: JSON.stringify({ ...RECORD, isJuvenile: 1 }) });
+    await launch();
+    expect(await screen.findByText('TeenageHome')).toBeTruthy();
+    expect(screen.queryByText('首页')).toBeNull();
+    expect(globals.isJuvenile).toBe(1);
+  });
+
+  test('"1016" on the start-up refresh ends the session and removes the stored record', async () => {
+    await arrange({ consent: true, record: JSON.stringify({ ...RECORD, token: 'revoked' }) });
+    await launch();
+    await waitFor(() => expect(AppStore.getState().userInfo).toBeNull());
+    await recordStorage.settled();
+    expect(await SecureStore.getItemAsync('userInfo')).toBeNull();
+    expect(await screen.findByText('首页')).toBeTruthy();
+  });
+
+  test('a consent flag that cannot be read shows the dialog', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    await arrange({ consent: true });
+    await launch();
+    expect(screen.getByText('隐私保护提示')).toBeTruthy();
+  });
+});
+
+describe('the consent dialog', () => {
+  test('"同意" stores the flag and shows the app', async () => {
+    await launch();
+    expect(screen.getByText('欢迎使用Quorvel！')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('同意')));
+    expect(await screen.findByText('首页')).toBeTruthy();
+    expect(await AsyncStorage.getItem('shoucixieyi')).toBe('yes');
+  });
+
+  test('"不同意并退出APP" quits and stores nothing', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await launch();
+    fireEvent.press(screen.getByText('不同意并退出APP'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('shoucixieyi')).toBeNull();
+  });
+
+  test('a failed consent write still opens the app', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await launch();
+    await act(async () => fireEvent.press(screen.getByText('同意')));
+    expect(await screen.findByText('首页')).toBeTruthy();
+  });
+});
+
+afterEach(() => {
+  standIn.reset();
+});
