@@ -1,0 +1,132 @@
+// `npm run bench`: start-up cost of the web app beside a one-screen reference app built
+// by the same toolchain in the same run, plus the catalogue's tap-to-content times.
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+import { serveWeb, start } from '../server/src/main';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const OUT = join(__dirname, 'out');
+
+function build(outDir: string, env: Record<string, string>): void {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: join(__dirname, '..'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+/** Resolves when `text` first shows; the time is taken in the page, from navigation start. */
+async function untilText(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (t) => {
+      const found = document.body && document.body.innerText.includes(t);
+      return found ? performance.now() : false;
+    },
+    text,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+type StartUp = { raw: number; gzip: number; ms: number };
+
+async function startUp(browser: Browser, url: string, marker: string): Promise<StartUp> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => localStorage.setItem('shoucixieyi', 'yes'));
+  const page = await context.newPage();
+  const scripts: Promise<Buffer>[] = [];
+  let drawn = false;
+  page.on('response', (r) => {
+    if (!drawn && r.request().resourceType() === 'script') scripts.push(r.body().catch(() => Buffer.alloc(0)));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await untilText(page, marker);
+  drawn = true;
+  const bodies = await Promise.all(scripts);
+  await context.close();
+  return {
+    raw: bodies.reduce((n, b) => n + b.length, 0),
+    gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
+    ms,
+  };
+}
+
+/** Time from a tap to the content it asks for, as seen in the page. */
+async function tapTo(browser: Browser, url: string, act: (page: Page) => Promise<void>, marker: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => localStorage.setItem('shoucixieyi', 'yes'));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('首页', { exact: true }).first().waitFor();
+  const t0 = await page.evaluate(() => performance.now());
+  await act(page);
+  const t1 = await untilText(page, marker);
+  await context.close();
+  return t1 - t0;
+}
+
+async function main() {
+  const api = await start({ port: 0 });
+  const appDir = join(OUT, 'app');
+  const refDir = join(OUT, 'reference');
+  console.log('building the app and the reference …');
+  build(appDir, { EXPO_PUBLIC_API_BASE: api.apiUrl });
+  build(refDir, { EXPO_PUBLIC_API_BASE: api.apiUrl, EXPO_PUBLIC_BENCH_REFERENCE: '1' });
+  const app = await serveWeb(appDir);
+  const ref = await serveWeb(refDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const a: StartUp[] = [];
+    const r: StartUp[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      r.push(await startUp(browser, ref.url, '首页'));
+      a.push(await startUp(browser, app.url, '首页'));
+    }
+    const row = (name: string, pick: (s: StartUp) => number, unit: string) => {
+      const av = median(a.map(pick));
+      const rv = median(r.map(pick));
+      console.log(`${name.padEnd(28)} app ${av.toFixed(0).padStart(8)} ${unit}  reference ${rv.toFixed(0).padStart(8)} ${unit}  ratio ${(av / rv).toFixed(2)}`);
+    };
+    console.log(`\nstart-up, medians of ${RUNS} runs in headless Chromium`);
+    row('JS before first tab (raw)', (s) => s.raw, 'B ');
+    row('JS before first tab (gzip)', (s) => s.gzip, 'B ');
+    row('navigation to first draw', (s) => s.ms, 'ms');
+
+    for (const scenario of catalogueScenarios) {
+      const times: number[] = [];
+      try {
+        for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, app.url, scenario.act, scenario.marker));
+        console.log(`${scenario.name.padEnd(28)} median ${median(times).toFixed(0)} ms`);
+      } catch (error) {
+        console.log(`${scenario.name.padEnd(28)} not measured: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await ref.close();
+    await api.close();
+  }
+}
+
+/** Catalogue timings; each marker is a text the first row or hit shows. */
+const catalogueScenarios: { name: string; act: (page: Page) => Promise<void>; marker: string }[] = [];
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
