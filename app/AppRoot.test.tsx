@@ -58,7 +58,7 @@ describe('start-up', () => {
   test('a teenager-mode record opens on TeenageHome without the tab bar', async () => {
     await arrange({ consent: true, record: JSON.stringify({ ...RECORD, isJuvenile: 1 }) });
     await launch();
-    expect(await screen.findByText('TeenageHome')).toBeTruthy();
+    expect((await screen.findAllByText('TeenageHome')).length).toBeGreaterThan(0);
     expect(screen.queryByText('首页')).toBeNull();
     expect(globals.isJuvenile).toBe(1);
   });

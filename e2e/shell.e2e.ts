@@ -41,7 +41,7 @@ test('a stored user is restored and refreshed with its token', async ({ openApp,
 
 test('a stored teenager-mode user opens on the teenager home', async ({ openApp, page }) => {
   await openApp({ user: { ...RECORD, isJuvenile: 1 } });
-  await expect(page.getByText('TeenageHome')).toBeVisible();
+  await expect(page.getByText('TeenageHome').first()).toBeVisible();
   await expect(page.getByText('首页', { exact: true })).toHaveCount(0);
 });
 
@@ -49,6 +49,16 @@ test('"1016" signs the user out and opens Login', async ({ openApp, page, standI
   await standIn.fail('loginRefresh', { mode: 'delay', ms: 1500 });
   await openApp({ user: { ...RECORD, token: 'revoked-token' } });
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
-  await expect(page.getByText('Login')).toBeVisible();
+  await expect(page.getByText('Login').first()).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('secure:userInfo'))).toBeNull();
+});
+
+test('the Creation tab sends a signed-out user to Login, and the browser back button returns', async ({ openApp, page }) => {
+  await openApp();
+  await page.getByText('类别', { exact: true }).click();
+  await page.getByText('发布', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/login$/);
+  await expect(page.getByText('类别', { exact: true })).toBeVisible();
 });

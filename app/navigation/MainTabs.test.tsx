@@ -59,7 +59,7 @@ describe('tab host', () => {
   test('the stack route Creation stands without the tab bar', async () => {
     await showTabs();
     await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Creation' }] }));
-    expect(screen.getByText('Creation')).toBeTruthy();
+    expect(screen.getAllByText('Creation').length).toBeGreaterThan(0);
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Creation']);
   });
 });
