@@ -12,17 +12,27 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// Paths on web, so the browser's back button walks the stack.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: { path: '', screens: { Home: '', Category: 'category', Creation: 'creation', Mine: 'mine' } },
-      ...Object.fromEntries(ROUTE_NAMES.filter((r) => r !== 'Home').map((r) => [r, r.toLowerCase()])),
+// Paths on web, so the browser's back button walks the stack. The first screen owns
+// the site root.
+function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackParamList> {
+  const paths: Record<string, string> = Object.fromEntries(
+    ROUTE_NAMES.filter((r) => r !== 'Home').map((r) => [r, r.toLowerCase()]),
+  );
+  if (first === 'TeenageHome') paths.TeenageHome = '';
+  return {
+    prefixes: [],
+    config: {
+      initialRouteName: first,
+      screens: {
+        ...paths,
+        Home: {
+          path: first === 'Home' ? '' : 'home',
+          screens: { Home: '', Category: 'category', Creation: 'publish', Mine: 'mine' },
+        },
+      },
     },
-  },
-};
+  };
+}
 
 const stackScreens = ROUTE_NAMES.map((name) => ({
   name,
@@ -34,8 +44,7 @@ export default function AppNavigator() {
   const [initialRoute] = useState<'Home' | 'TeenageHome'>(() =>
     globals.isJuvenile == null || String(globals.isJuvenile) === '0' ? 'Home' : 'TeenageHome',
   );
-  // A teenager start ignores the address bar: the stack must open on TeenageHome.
-  const [links] = useState(() => (initialRoute === 'Home' ? linking : { ...linking, getInitialURL: () => null }));
+  const [links] = useState(() => linkingFor(initialRoute));
   return (
     <NavigationContainer
       ref={navigationRef}
