@@ -49,7 +49,7 @@ test('"1016" signs the user out and opens Login', async ({ openApp, page, standI
   await standIn.fail('loginRefresh', { mode: 'delay', ms: 1500 });
   await openApp({ user: { ...RECORD, token: 'revoked-token' } });
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
-  await expect(page.getByText('Login').first()).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('secure:userInfo'))).toBeNull();
 });
 
@@ -61,4 +61,11 @@ test('the Creation tab sends a signed-out user to Login, and the browser back bu
   await page.goBack();
   await expect(page).not.toHaveURL(/\/login$/);
   await expect(page.getByText('类别', { exact: true })).toBeVisible();
+});
+
+test('an address opens its route over the tab host', async ({ openApp, page }) => {
+  await openApp({ path: '/opop' });
+  await expect(page.getByText('Opop').first()).toBeVisible();
+  await page.getByLabel('返回').click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
 });

@@ -34,7 +34,7 @@ export default function MainTabs() {
         headerShown: false,
         tabBarActiveTintColor: '#E15B2E',
         tabBarInactiveTintColor: '#999999',
-        tabBarLabelStyle: { fontSize: 10 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 14 },
       }}
     >
       {TABS.map((tab) => (

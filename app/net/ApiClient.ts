@@ -103,3 +103,4 @@ export function getRequest<T = unknown>(address: string, method: 'GET' = 'GET'):
 export function postRequest<T = unknown>(address: string, method: 'POST', body: object): Promise<ApiResult<T>> {
   return send<T>(address, { method, body: JSON.stringify(body) });
 }
+export { uploadFile } from './uploadFile';

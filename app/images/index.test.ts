@@ -1,0 +1,35 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ImageCatalogue, getImage } from './index';
+
+describe('ImageCatalogue', () => {
+  test.each([
+    ['base', 177, 176],
+    ['bottom_tab', 10, 10],
+    ['shop_detail', 38, 38],
+  ] as const)('%s holds %i keys for %i files, each file present', (group, keys, files) => {
+    expect(Object.keys(ImageCatalogue[group])).toHaveLength(keys);
+    const names = new Set(readdirSync(join(__dirname, group)).map((f) => f.replace(/@\dx/, '')));
+    expect(names.size).toBe(files);
+    for (const key of Object.keys(ImageCatalogue[group])) expect(getImage(group, key)).toBeDefined();
+  });
+
+  test('upload and icon_more2 give the same picture', () => {
+    expect(getImage('base', 'upload')).toBe(getImage('base', 'icon_more2'));
+  });
+
+  test('a key the group does not hold gives no picture', () => {
+    expect(getImage('base', 'tab_first_h')).toBeUndefined();
+    expect(getImage('bottom_tab', 'nope')).toBeUndefined();
+    expect(getImage('base', 'toString')).toBeUndefined();
+  });
+
+  test('jiazai is the one animated picture', () => {
+    const gif = readFileSync(join(__dirname, 'base', 'jiazai.gif'));
+    // One graphic control block per frame.
+    const frames = gif.toString('latin1').split('\x21\xF9\x04').length - 1;
+    expect(frames).toBeGreaterThan(1);
+    const others = readdirSync(join(__dirname, 'base')).filter((f) => !f.startsWith('jiazai'));
+    expect(others.every((f) => f.endsWith('.png'))).toBe(true);
+  });
+});

@@ -1,0 +1,96 @@
+import { useCallback, useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { CodeCountdownButton } from '../../components/CodeCountdownButton';
+import { Nav_Bar } from '../../components/Nav_Bar';
+import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
+import { ImageCatalogue } from '../../images';
+import { postRequest } from '../../net/ApiClient';
+import { ApiUrls } from '../../net/ApiUrls';
+import type { ScreenProps } from '../../navigation/types';
+import { loginStyles, MainBar } from './LoginParts';
+import { meetsPwdRule, PWD_RULE_TEXT, pwdDigest } from './passwordRule';
+
+type Field = 'phone' | 'code' | 'pwd';
+
+export default function ForgetPwd({ navigation, route }: ScreenProps<'ForgetPwd'>) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [pwd, setPwd] = useState('');
+  const active = phone !== '' && code !== '' && pwd !== '';
+
+  const onChangeText = (field: Field, text: string) => {
+    if (field === 'phone') setPhone(text);
+    else if (field === 'code') setCode(text);
+    else setPwd(text);
+  };
+
+  const executeBtn = useCallback(async () => {
+    if (!phone || !pwd || !code) return;
+    if (!meetsPwdRule(pwd)) {
+      showToast(PWD_RULE_TEXT);
+      return;
+    }
+    LoadingModal.show();
+    Keyboard.dismiss();
+    const r = await postRequest(ApiUrls.forgetPassword, 'POST', { phoneNo: phone, password: pwdDigest(pwd), verifyCode: code });
+    LoadingModal.hide();
+    if (r.kind === 'failure') return;
+    if (r.returnCode === '0000') {
+      showToast('修改成功');
+      navigation.goBack();
+    } else {
+      CenterToast.show(r.message);
+    }
+  }, [phone, code, pwd, navigation]);
+
+  return (
+    <View style={loginStyles.page}>
+      <Nav_Bar title={route.params?.title ?? ''} />
+      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={loginStyles.body}>
+          <Image source={ImageCatalogue.base.app_logo} style={loginStyles.logo} />
+          <View style={loginStyles.fieldRow}>
+            <TextInput
+              style={loginStyles.input}
+              value={phone}
+              onChangeText={(t) => onChangeText('phone', t)}
+              placeholder="请输入手机号"
+              placeholderTextColor="#999999"
+              keyboardType="number-pad"
+              maxLength={11}
+            />
+          </View>
+          <View style={loginStyles.fieldRow}>
+            <TextInput
+              style={loginStyles.input}
+              value={code}
+              onChangeText={(t) => onChangeText('code', t)}
+              placeholder="请输入验证码"
+              placeholderTextColor="#999999"
+              keyboardType="number-pad"
+            />
+            <CodeCountdownButton phone={phone} />
+          </View>
+          <View style={loginStyles.fieldRow}>
+            <TextInput
+              style={loginStyles.input}
+              value={pwd}
+              onChangeText={(t) => onChangeText('pwd', t)}
+              placeholder="设置新密码"
+              placeholderTextColor="#999999"
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </View>
+          <Text style={styles.hint}>*密码必须是8-20位字母、数字组合</Text>
+          <MainBar title="确定" active={active} onPress={executeBtn} />
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 12, color: '#BBBBBB', marginTop: 10 },
+});

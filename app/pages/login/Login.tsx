@@ -1,0 +1,84 @@
+import { useCallback, useState } from 'react';
+import { Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { CodeCountdownButton } from '../../components/CodeCountdownButton';
+import { Nav_Bar } from '../../components/Nav_Bar';
+import { CenterToast, LoadingModal } from '../../components/Overlay';
+import { eventBus } from '../../eventBus';
+import { ImageCatalogue } from '../../images';
+import { postRequest } from '../../net/ApiClient';
+import { ApiUrls } from '../../net/ApiUrls';
+import type { ScreenProps } from '../../navigation/types';
+import { AgreementRow, loginStyles as styles, MainBar } from './LoginParts';
+import { saveInforUser, signedInRecord } from './signIn';
+import { useAgreementId } from './useAgreementId';
+
+type Field = 'phone' | 'code';
+
+export default function Login({ navigation }: ScreenProps<'Login'>) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [checked, setChecked] = useState(false);
+  const id = useAgreementId();
+  const active = phone !== '' && code !== '' && checked;
+
+  const onChangeText = (field: Field, text: string) => (field === 'phone' ? setPhone(text) : setCode(text));
+  const agreeBtn = () => setChecked((c) => !c);
+  const registerBtn = () => navigation.navigate('Agree', { id, type: '注册协议' });
+  const privacyBtn = () => navigation.navigate('Agree', { type: '隐藏协议' });
+  const pwdBtn = () => navigation.navigate('PwdLogin');
+  const dismissBtn = () => Keyboard.dismiss();
+
+  const executeBtn = useCallback(async () => {
+    LoadingModal.show();
+    Keyboard.dismiss();
+    const r = await postRequest(ApiUrls.phoneAndVerifyCode, 'POST', { phone, verifyCode: code });
+    const record = signedInRecord(r);
+    if (record) {
+      saveInforUser(record);
+      eventBus.emit('loginRefresh', { reload: 'reload' });
+      eventBus.emit('message1', { reload: 'reload' });
+      navigation.goBack();
+    } else if (r.kind === 'reply' && r.returnCode !== '0000') {
+      CenterToast.show(r.message);
+    }
+    LoadingModal.hide();
+  }, [phone, code, navigation]);
+
+  return (
+    <View style={styles.page}>
+      <Nav_Bar title="" />
+      <TouchableWithoutFeedback onPress={dismissBtn} accessible={false}>
+        <View style={styles.body}>
+          <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
+          <View style={styles.fieldRow}>
+            <TextInput
+              style={styles.input}
+              value={phone}
+              onChangeText={(t) => onChangeText('phone', t)}
+              placeholder="请输入手机号"
+              placeholderTextColor="#999999"
+              keyboardType="number-pad"
+              maxLength={11}
+            />
+          </View>
+          <View style={styles.fieldRow}>
+            <TextInput
+              style={styles.input}
+              value={code}
+              onChangeText={(t) => onChangeText('code', t)}
+              placeholder="请输入验证码"
+              placeholderTextColor="#999999"
+              keyboardType="number-pad"
+            />
+            <CodeCountdownButton phone={phone} />
+          </View>
+          <TouchableOpacity onPress={pwdBtn} style={styles.linkRow}>
+            <Text style={styles.link}>密码登录</Text>
+          </TouchableOpacity>
+          <MainBar title="登录" active={active} onPress={executeBtn} />
+          <AgreementRow checked={checked} agreeBtn={agreeBtn} registerBtn={registerBtn} privacyBtn={privacyBtn} />
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}

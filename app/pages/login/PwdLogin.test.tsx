@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { md5, SEED_USERS } from '../../../server/src/users';
+import { AppStore } from '../../store';
+import { renderScreen } from '../../test/render';
+import { requestsTo } from '../../test/standIn';
+import PwdLogin from './PwdLogin';
+import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from './testKit';
+
+/** Login under PwdLogin, over the screen that opened Login. */
+function open() {
+  const utils = renderScreen('PwdLogin', PwdLogin);
+  act(() =>
+    utils.navigation.reset({ index: 2, routes: [{ name: 'Opener' }, { name: 'Login' }, { name: 'PwdLogin' }] }),
+  );
+  return utils;
+}
+
+function fill(name: string, pwd: string) {
+  type('请输入账号/手机号', name);
+  type('请输入密码', pwd);
+  tickAgreement();
+}
+
+describe('PwdLogin', () => {
+  test.each([
+    ['password empty', SEED_USERS.buyer.phoneNo, '', true],
+    ['account empty', '', 'x', true],
+    ['box unticked', SEED_USERS.buyer.phoneNo, 'x', false],
+  ])('%s: grey bar, nothing sent', async (_name, name, pwd, ticked) => {
+    open();
+    type('请输入账号/手机号', name);
+    type('请输入密码', pwd);
+    if (ticked) tickAgreement();
+    expect(mainBarLook('登录')).toEqual({ fill: '#E4E4E4', text: '#999999' });
+    fireEvent.press(screen.getByText('登录'));
+    await act(async () => undefined);
+    expect(requestsTo('/login/phoneAndPwd')).toHaveLength(0);
+  });
+
+  test('only the lower-case MD5 of the password is sent, even for one character', async () => {
+    open();
+    fill('13900000001', '密');
+    fireEvent.press(screen.getByText('登录'));
+    await screen.findByText('账号或密码错误');
+    expect(toastPlace('账号或密码错误')).toBe('center');
+    const [sent] = requestsTo('/login/phoneAndPwd');
+    expect(sent!.body).toEqual({ loginNo: '13900000001', password: md5('密') });
+    expect(JSON.stringify(sent!.body)).not.toContain('"密"');
+    expect((sent!.body as { password: string }).password).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test('success emits loginRefresh, goes back past Login, then emits message1', async () => {
+    const { navigation } = open();
+    fill(SEED_USERS.buyer.phoneNo, SEED_USERS.buyer.password);
+    const events: string[] = [];
+    const stop = recordEvents(['loginRefresh', 'message1'], events);
+    fireEvent.press(screen.getByText('登录'));
+    await screen.findByText('screen:Opener');
+    stop();
+    expect(events).toEqual(['loginRefresh', 'message1']);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Opener']);
+    expect(AppStore.getState().userInfo).toMatchObject({ userId: 1001 });
+    expect(await storedUserInfo()).toMatchObject({ userId: 1001, token: AppStore.getState().userInfo!.token });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('the account field takes no 19th character', async () => {
+    open();
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('请输入账号/手机号'), 'abcdefghijklmnopqrs');
+    expect(screen.getByPlaceholderText('请输入账号/手机号').props.value).toBe('abcdefghijklmnopqr');
+  });
+
+  test.each([
+    ['验证码登录', 'Login', undefined],
+    ['忘记密码？', 'ForgetPwd', { title: '忘记密码' }],
+    ['《隐私协议》', 'Agree', { type: '隐藏协议' }],
+  ])('"%s" leads to %s', async (text, route, params) => {
+    const { navigation } = open();
+    fireEvent.press(screen.getByText(text));
+    await screen.findByText(`screen:${route}`);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+  });
+});

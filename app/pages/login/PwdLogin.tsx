@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+import { Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Nav_Bar } from '../../components/Nav_Bar';
+import { CenterToast, LoadingModal } from '../../components/Overlay';
+import { eventBus } from '../../eventBus';
+import { ImageCatalogue } from '../../images';
+import { postRequest } from '../../net/ApiClient';
+import { ApiUrls } from '../../net/ApiUrls';
+import type { ScreenProps } from '../../navigation/types';
+import { AgreementRow, loginStyles as styles, MainBar } from './LoginParts';
+import { pwdDigest } from './passwordRule';
+import { saveInforUser, signedInRecord } from './signIn';
+import { useAgreementId } from './useAgreementId';
+
+type Field = 'name' | 'pwd';
+
+export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
+  const [name, setName] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [checked, setChecked] = useState(false);
+  const id = useAgreementId();
+  const active = name !== '' && pwd !== '' && checked;
+
+  const onChangeText = (field: Field, text: string) => (field === 'name' ? setName(text) : setPwd(text));
+  const agreeBtn = () => setChecked((c) => !c);
+  const registerBtn = () => navigation.navigate('Agree', { id, type: '注册协议' });
+  const privacyBtn = () => navigation.navigate('Agree', { type: '隐藏协议' });
+  const codeBtn = () => navigation.goBack();
+  const forgetPwdBtn = () => navigation.navigate('ForgetPwd', { title: '忘记密码' });
+  const dismissBtn = () => Keyboard.dismiss();
+
+  const executeBtn = useCallback(async () => {
+    LoadingModal.show();
+    Keyboard.dismiss();
+    // Only the digest of the password leaves the device.
+    const r = await postRequest(ApiUrls.phoneAndPwd, 'POST', { loginNo: name, password: pwdDigest(pwd) });
+    const record = signedInRecord(r);
+    if (record) {
+      saveInforUser(record);
+      eventBus.emit('loginRefresh', { reload: 'reload' });
+      // This screen and the Login under it, so the screen that opened Login is on top.
+      navigation.pop(2);
+      eventBus.emit('message1', { reload: 'reload' });
+    } else if (r.kind === 'reply' && r.returnCode !== '0000') {
+      CenterToast.show(r.message);
+    }
+    LoadingModal.hide();
+  }, [name, pwd, navigation]);
+
+  return (
+    <View style={styles.page}>
+      <Nav_Bar title="" />
+      <TouchableWithoutFeedback onPress={dismissBtn} accessible={false}>
+        <View style={styles.body}>
+          <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
+          <View style={styles.fieldRow}>
+            <TextInput
+              style={styles.input}
+              value={name}
+              onChangeText={(t) => onChangeText('name', t)}
+              placeholder="请输入账号/手机号"
+              placeholderTextColor="#999999"
+              keyboardType="ascii-capable"
+              autoCapitalize="none"
+              autoCorrect={false}
+              maxLength={18}
+            />
+          </View>
+          <View style={styles.fieldRow}>
+            <TextInput
+              style={styles.input}
+              value={pwd}
+              onChangeText={(t) => onChangeText('pwd', t)}
+              placeholder="请输入密码"
+              placeholderTextColor="#999999"
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </View>
+          <View style={styles.linkRow}>
+            <TouchableOpacity onPress={codeBtn}>
+              <Text style={styles.link}>验证码登录</Text>
+            </TouchableOpacity>
+            <TouchableOpacity onPress={forgetPwdBtn}>
+              <Text style={styles.link}>忘记密码？</Text>
+            </TouchableOpacity>
+          </View>
+          <MainBar title="登录" active={active} onPress={executeBtn} />
+          <AgreementRow checked={checked} agreeBtn={agreeBtn} registerBtn={registerBtn} privacyBtn={privacyBtn} />
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}

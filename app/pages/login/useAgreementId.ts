@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { getRequest } from '../../net/ApiClient';
+import { apiUrl } from '../../net/ApiUrls';
+
+/** The current registration agreement's id, asked once when the screen opens; empty until then. */
+export function useAgreementId(): string | number {
+  const [id, setId] = useState<string | number>('');
+  useEffect(() => {
+    let open = true;
+    const request = async () => {
+      const r = await getRequest<{ id?: string | number }>(apiUrl('apiProtocol', { protocolType: 1 }));
+      if (open && r.kind === 'reply' && r.returnCode === '0000' && r.data?.id != null) setId(r.data.id);
+    };
+    void request();
+    return () => {
+      open = false;
+    };
+  }, []);
+  return id;
+}

@@ -1,0 +1,8 @@
+// In the browser a picked or cropped picture is a blob: or data: address; the form
+// needs the bytes themselves, named after the file.
+export type LocalFile = { uri: string; name: string; type: string };
+
+export async function appendFile(form: FormData, field: string, file: LocalFile): Promise<void> {
+  const blob = await (await fetch(file.uri)).blob();
+  form.append(field, new Blob([blob], { type: file.type }), file.name);
+}

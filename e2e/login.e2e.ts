@@ -1,0 +1,141 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInControl } from './fixtures';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const BUYER = '13900000001';
+
+async function requestCode(page: Page, standIn: StandInControl, phone: string): Promise<string> {
+  await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill(phone);
+  await page.getByText('获取验证码', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await expect(page.getByText('重新发送(59)')).toBeVisible();
+  const { code } = (await standIn.call(`smsCode?phone=${phone}`)) as { code: string };
+  expect(code).toMatch(/^\d{6}$/);
+  return code;
+}
+
+// Screens under the top one stay in the page, hidden: act on what is shown.
+const shown = (page: Page) => ({
+  text: (text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true }),
+  field: (placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true }),
+});
+
+const storedUser = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('secure:userInfo') ?? 'null') as Record<string, unknown> | null);
+
+test('a new phone signs up by SMS code and lands back where it came from', async ({ openApp, page, standIn }) => {
+  await openApp({ path: '/login' });
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  const code = await requestCode(page, standIn, '13911112222');
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByText('已阅读并同意').click();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
+  await expect.poll(async () => (await storedUser(page))?.phoneNo).toBe('13911112222');
+  const [signIn] = await standIn.requests('/login/phoneAndVerifyCode');
+  expect(signIn!.body).toEqual({ phone: '13911112222', verifyCode: code });
+});
+
+test('a password reset, then a password sign-in with the new password', async ({ openApp, page, standIn }) => {
+  await openApp({ path: '/login' });
+  await shown(page).text('密码登录').click();
+  await shown(page).text('忘记密码？', false).click();
+  await expect(page.getByText('忘记密码', { exact: true })).toBeVisible();
+  const code = await requestCode(page, standIn, BUYER);
+  await shown(page).field('请输入验证码').fill(code);
+  await shown(page).field('设置新密码').fill('newpass12');
+  await shown(page).text('确定').click();
+  // The toast outlives the screen that showed it.
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入账号/手机号')).toBeVisible();
+  await expect(page.getByPlaceholder('设置新密码')).toHaveCount(0);
+  const [reset] = await standIn.requests('/user/forgetPassword');
+  expect(reset!.body).toEqual({ phoneNo: BUYER, password: md5('newpass12'), verifyCode: code });
+
+  await shown(page).field('请输入账号/手机号').fill(BUYER);
+  await shown(page).field('请输入密码').fill('buyer2024');
+  await shown(page).text('已阅读并同意', false).click();
+  await shown(page).text('登录').click();
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+
+  await shown(page).field('请输入密码').fill('newpass12');
+  await shown(page).text('登录').click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
+  await expect.poll(async () => (await storedUser(page))?.userId).toBe(1001);
+  const sent = (await standIn.requests('/login/phoneAndPwd')).map((r) => r.body);
+  expect(sent).toEqual([
+    { loginNo: BUYER, password: md5('buyer2024') },
+    { loginNo: BUYER, password: md5('newpass12') },
+  ]);
+});
+
+test('the spinner takes the taps while the sign-in waits', async ({ openApp, page, standIn }) => {
+  await openApp({ path: '/login' });
+  await shown(page).field('请输入手机号').fill(BUYER);
+  await shown(page).field('请输入验证码').fill('000000');
+  await shown(page).text('已阅读并同意', false).click();
+  const link = await page.getByText('密码登录', { exact: true }).boundingBox();
+  await standIn.fail('phoneAndVerifyCode', { mode: 'delay', ms: 1500 });
+  await shown(page).text('登录').click();
+  await expect(page.getByText('loading', { exact: true })).toBeVisible();
+  await page.mouse.click(link!.x + link!.width / 2, link!.y + link!.height / 2);
+  await expect(page.getByText('请先获取验证码')).toBeVisible();
+  await expect(page.getByText('loading', { exact: true })).toHaveCount(0);
+  await expect(page.getByPlaceholder('请输入账号/手机号')).toHaveCount(0);
+  await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('000000');
+});
+
+test('the agreement links show the registration terms and the privacy page', async ({ openApp, page }) => {
+  await openApp({ path: '/login' });
+  await shown(page).text('《Quorvel用户注册协议》', false).click();
+  await expect(page.getByText('注册协议', { exact: true })).toBeVisible();
+  await expect(page.frameLocator('iframe[title="rich-text"]').getByText('一、账号注册')).toBeVisible();
+  await page.getByLabel('返回').filter({ visible: true }).click();
+  await shown(page).text('《隐私协议》', false).click();
+  await expect(page.getByText('隐藏协议', { exact: true })).toBeVisible();
+  await expect(page.frameLocator('iframe[title="web-page"]').getByText('Quorvel隐私政策')).toBeVisible();
+});
+
+test('the browser posts a picture with a grant and shows it from its public address', async ({ openApp, page, standIn }) => {
+  await openApp();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+  // The same requests the web build makes: the bare grant, then the form with a named Blob.
+  const address = await page.evaluate(async (api) => {
+    const grant = await (
+      await fetch(`${api}/course/api/ossUpload/getSign`, { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } })
+    ).json();
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    canvas.getContext('2d')!.fillRect(0, 0, 300, 300);
+    const blob = await new Promise<Blob>((ok) => canvas.toBlob((b) => ok(b!), 'image/jpeg'));
+    const key = `${grant.dir}${crypto.randomUUID()}.jpg`;
+    const form = new FormData();
+    form.append('OSSAccessKeyId', grant.accessid);
+    form.append('policy', grant.policy);
+    form.append('Signature', grant.signature);
+    form.append('key', key);
+    form.append('success_action_status', '200');
+    form.append('file', new Blob([blob], { type: 'multipart/form-data' }), 'a.jpg');
+    const posted = await fetch(grant.host, { method: 'POST', body: form });
+    if (posted.status !== 200) return null;
+    const url = `${grant.host}/${key}`;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { url, width: img.naturalWidth };
+  }, process.env.E2E_API!);
+  expect(address).toMatchObject({ url: expect.stringMatching(/\/oss\/images\/\d{4}\/[0-9a-f-]{36}\.jpg$/), width: 300 });
+  const [post] = await standIn.requests('/oss');
+  expect((post!.body as { name: string }[]).map((p) => p.name)).toEqual([
+    'OSSAccessKeyId',
+    'policy',
+    'Signature',
+    'key',
+    'success_action_status',
+    'file',
+  ]);
+});
