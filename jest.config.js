@@ -1,10 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Cold transforms of the first screen test can take several seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      testTimeout: 20000,
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [

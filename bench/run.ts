@@ -63,15 +63,16 @@ async function startUp(browser: Browser, url: string, marker: string): Promise<S
 }
 
 /** Time from a tap to the content it asks for, as seen in the page. */
-async function tapTo(browser: Browser, url: string, act: (page: Page) => Promise<void>, marker: string): Promise<number> {
+async function tapTo(browser: Browser, url: string, scenario: Scenario): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(() => localStorage.setItem('shoucixieyi', 'yes'));
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText('首页', { exact: true }).first().waitFor();
+  await scenario.prepare?.(page);
   const t0 = await page.evaluate(() => performance.now());
-  await act(page);
-  const t1 = await untilText(page, marker);
+  await scenario.act(page);
+  const t1 = await untilText(page, scenario.marker);
   await context.close();
   return t1 - t0;
 }
@@ -109,7 +110,7 @@ async function main() {
     for (const scenario of catalogueScenarios) {
       const times: number[] = [];
       try {
-        for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, app.url, scenario.act, scenario.marker));
+        for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, app.url, scenario));
         console.log(`${scenario.name.padEnd(28)} median ${median(times).toFixed(0)} ms`);
       } catch (error) {
         console.log(`${scenario.name.padEnd(28)} not measured: ${(error as Error).message.split('\n')[0]}`);
@@ -124,7 +125,24 @@ async function main() {
 }
 
 /** Catalogue timings; each marker is a text the first row or hit shows. */
-const catalogueScenarios: { name: string; act: (page: Page) => Promise<void>; marker: string }[] = [];
+type Scenario = { name: string; prepare?: (page: Page) => Promise<void>; act: (page: Page) => Promise<void>; marker: string };
+const catalogueScenarios: Scenario[] = [
+  {
+    // Course rows alone carry the watch count.
+    name: 'Category tab to first row',
+    act: (page) => page.getByText('类别', { exact: true }).click(),
+    marker: '人观看',
+  },
+  {
+    name: 'search submit to first hit',
+    prepare: async (page) => {
+      await page.getByText('搜索更多好课').click();
+      await page.getByPlaceholder('请输入课程/套餐名称查找').fill('Python');
+    },
+    act: (page) => page.getByPlaceholder('请输入课程/套餐名称查找').press('Enter'),
+    marker: '人观看',
+  },
+];
 
 main().catch((e) => {
   console.error(e);

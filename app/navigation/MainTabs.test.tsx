@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { eventBus, type AppEvent } from '../eventBus';
 import { globals } from '../globals';
 import { getRequest } from '../net/ApiClient';
@@ -23,6 +23,9 @@ describe('tab host', () => {
     signIn();
     const events = recordEvents();
     await showTabs();
+    // Home hears it only once it has loaded, and hears it once.
+    await waitFor(() => expect(events.seen).toEqual(['message']));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(events.seen).toEqual(['message']);
     events.seen.length = 0;
     await act(async () => fireEvent.press(screen.getByText('我的')));

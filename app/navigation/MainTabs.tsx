@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
 import { eventBus, type AppEvent } from '../eventBus';
 import { globals } from '../globals';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, ScreenReadyContext } from './lazyScreen';
 import { screenLoaders } from './screens';
 import type { RootStackParamList, TabParamList } from './types';
 import { TabIcon } from './TabIcon';
@@ -25,9 +26,21 @@ export const TABS: readonly {
 const tabComponents = Object.fromEntries(TABS.map((t) => [t.name, lazyScreen(screenLoaders[`tab:${t.name}`])]));
 
 /** The four-tab home: the stack's route `Home`. */
+function emitFor(name: keyof TabParamList): void {
+  for (const event of TABS.find((t) => t.name === name)!.events) eventBus.emit(event, { type: 'refresh' });
+}
+
 export default function MainTabs() {
   const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // A tab's screen loads on its first showing; its focus events wait until it can hear them.
+  const loaded = useRef(new Set<string>());
+  const waiting = useRef(new Set<string>());
+  const screenReady = useCallback((name: string) => {
+    loaded.current.add(name);
+    if (waiting.current.delete(name)) emitFor(name as keyof TabParamList);
+  }, []);
   return (
+    <ScreenReadyContext.Provider value={screenReady}>
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={{
@@ -49,7 +62,8 @@ export default function MainTabs() {
           listeners={{
             // Each showing of a focused tab tells its listeners to reload.
             focus: () => {
-              for (const name of tab.events) eventBus.emit(name, { type: 'refresh' });
+              if (loaded.current.has(tab.name)) emitFor(tab.name);
+              else waiting.current.add(tab.name);
             },
             tabPress: (e) => {
               if (tab.name === 'Creation' && globals.userInfo === null) {
@@ -61,5 +75,6 @@ export default function MainTabs() {
         />
       ))}
     </Tab.Navigator>
+    </ScreenReadyContext.Provider>
   );
 }

@@ -1,4 +1,120 @@
 import type { ApiKey } from '../../../app/net/endpoints';
-import type { Op } from '../op';
+import { ok, page } from '../envelope';
+import { open, type Op } from '../op';
+import { defineState } from '../state';
+import { descendantIds, seedCatalogue, type SeedCombo, type SeedCourse } from '../seed/catalogue';
+import { seedUnclaimed } from '../seed/subsidies';
 
-export const ops: Partial<Record<ApiKey, Op>> = {};
+export const catalogue = defineState('catalogue', seedCatalogue);
+export const unclaimedSubsidies = defineState('unclaimedSubsidies', seedUnclaimed);
+
+const coverUrl = (origin: string, file: string) => `${origin}/static/covers/${file}`;
+
+const courseSummary = (c: SeedCourse, origin: string) => ({
+  courseId: c.courseId,
+  courseName: c.courseName,
+  picUrlList: [coverUrl(origin, c.cover)],
+  watchCount: c.watchCount,
+});
+
+const comboSummary = (c: SeedCombo, origin: string) => ({
+  comboId: c.comboId,
+  comboName: c.comboName,
+  picUrlList: [coverUrl(origin, c.cover)],
+  comboTemplatePrice: c.comboTemplatePrice,
+});
+
+/** Packages carrying any of the asked labels, by text or by id; no label asks for all. */
+function combosByLabels(raw: string): SeedCombo[] {
+  const { combos, labels } = catalogue.get();
+  const asked = raw.split(',').filter((s) => s !== '');
+  if (asked.length === 0) return combos;
+  const texts = new Set(asked.map((a) => labels.find((l) => String(l.id) === a)?.label ?? a));
+  if (texts.has('全部')) return combos;
+  return combos.filter((c) => c.labels.some((l) => texts.has(l)));
+}
+
+const matches = (name: string, keyword: string) => name.toLowerCase().includes(keyword.toLowerCase());
+
+export const ops: Partial<Record<ApiKey, Op>> = {
+  apiGoodsRecomdListPage: open(({ query, origin }) =>
+    page(
+      catalogue
+        .get()
+        .courses.filter((c) => c.recommended)
+        .map((c) => ({ goodsId: c.courseId, goodsName: c.courseName, goodsPicUrl: coverUrl(origin, c.cover) })),
+      query,
+    ),
+  ),
+
+  recommendedCombos: open(({ query, origin }) =>
+    page(
+      combosByLabels(query.get('labelIds') ?? '')
+        .filter((c) => c.recommended)
+        .map((c) => comboSummary(c, origin)),
+      query,
+    ),
+  ),
+
+  apiThreeSubsetList: open(() => ok(JSON.parse(JSON.stringify(catalogue.get().categories)))),
+
+  courseListPage: open(({ query, origin }) => {
+    const { categories, courses } = catalogue.get();
+    const raw = query.get('categoryId') ?? '';
+    let rows = courses;
+    if (raw !== '') {
+      const ids = descendantIds(categories, Number(raw));
+      rows = ids ? courses.filter((c) => ids.has(c.categoryId)) : [];
+    }
+    return page(
+      rows.map((c) => courseSummary(c, origin)),
+      query,
+    );
+  }),
+
+  comboLabelList: open(() => ok(catalogue.get().labels.map((l) => ({ ...l })))),
+
+  comboListPage: open(({ query, origin }) =>
+    page(
+      combosByLabels(query.get('labelIds') ?? '').map((c) => comboSummary(c, origin)),
+      query,
+    ),
+  ),
+
+  hotSearchList: open(() => ok(catalogue.get().hotWords.map((content) => ({ content })))),
+
+  goodsListPage: open(({ query, origin }) => {
+    const keyword = query.get('name') ?? '';
+    const { courses, combos } = catalogue.get();
+    const hits = [
+      ...courses
+        .filter((c) => matches(c.courseName, keyword))
+        .map((c) => ({ type: 1, id: c.courseId, name: c.courseName, picUrl: coverUrl(origin, c.cover), watchCount: c.watchCount })),
+      ...combos
+        .filter((c) => matches(c.comboName, keyword))
+        .map((c) => ({
+          type: 2,
+          id: c.comboId,
+          name: c.comboName,
+          picUrl: coverUrl(origin, c.cover),
+          comboTemplatePrice: c.comboTemplatePrice,
+        })),
+    ];
+    return page(hits, query);
+  }),
+
+  // Signed-out callers read the quiet defaults: nothing unread, no teenager prompt.
+  searchAndMsg: open(({ user }) =>
+    ok(user ? { msgCount: user.msgCount, isJuvenileBounced: user.juvenileBounced } : { msgCount: 0, isJuvenileBounced: 1 }),
+  ),
+
+  juvenileBounced: open(({ user }) => {
+    if (user) user.juvenileBounced = 1;
+    return ok(null);
+  }),
+
+  unclaimedList: open(({ user }) => {
+    const list = user ? unclaimedSubsidies.get().get(user.userId) : undefined;
+    return ok(list && list.length > 0 ? list.map((s) => ({ ...s })) : null);
+  }),
+};

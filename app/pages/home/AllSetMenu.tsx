@@ -1,0 +1,118 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Nav_Bar } from '../../components/Nav_Bar';
+import { pageRowsOf, RefreshList, type RefreshListHandle } from '../../components/RefreshList';
+import { colors } from '../../components/theme';
+import { ImageCatalogue } from '../../images';
+import type { ScreenProps } from '../../navigation/types';
+import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
+import { apiUrl, pageQuery } from '../../net/ApiUrls';
+import { SideColumn } from './CategoryPanes';
+import { firstPicture, type ComboLabel, type ComboSummary } from './types';
+
+type Id = string | number;
+
+/** "全部套餐": package labels at the left, the packages of the chosen label at the right. */
+export default function AllSetMenu({ navigation }: ScreenProps<'AllSetMenu'>) {
+  const [leftDatas, setLeftDatas] = useState<ComboLabel[]>([]);
+  const [id, setId] = useState<Id | null>(null);
+  // The page function reads the selection through this, so a reload never sends the old label.
+  const selection = useRef<{ id: Id | null; label: string }>({ id: null, label: '' });
+  const myRefreshList = useRef<RefreshListHandle<ComboSummary>>(null);
+
+  useEffect(() => {
+    let live = true;
+    const request = async () => {
+      const r = await getRequest<ComboLabel[]>(apiUrl('comboLabelList'));
+      if (!live || !isOk(r) || !Array.isArray(r.data)) return;
+      const first = r.data[0]?.id ?? null;
+      // The text stays empty until a label is tapped: the first list shows every package.
+      selection.current = { id: first, label: '' };
+      setLeftDatas(r.data);
+      setId(first);
+    };
+    void request();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const requestMethod = useCallback(async (page: number): Promise<ComboSummary[] | undefined> => {
+    const { id: current, label } = selection.current;
+    const filter = sameCode(current, -1) ? '' : label;
+    const r = await getRequest<PagedReply<ComboSummary>>(
+      apiUrl('comboListPage', pageQuery(page, { labelIds: filter, queryAllCount: false })),
+    );
+    return pageRowsOf(r);
+  }, []);
+
+  const itemBtn = (item: ComboLabel) => {
+    selection.current = { id: item.id, label: item.label };
+    setId(item.id);
+    myRefreshList.current?.reloadFetch(() => requestMethod(1));
+  };
+
+  const itemCell = (item: ComboSummary) => navigation.navigate('SetMenuDetail', { id: item.comboId });
+  const findBtn = () => navigation.navigate('FindSearch');
+  const customUI = ({ item }: { item: ComboSummary }) => <ComboRow item={item} onPress={itemCell} />;
+
+  return (
+    <View style={styles.page}>
+      <Nav_Bar
+        title="全部套餐"
+        rightElement={
+          <TouchableOpacity onPress={findBtn} style={styles.right} accessibilityRole="button" accessibilityLabel="搜索">
+            <Image source={ImageCatalogue.base.left_fangdajing_icon} style={styles.magnifier} />
+          </TouchableOpacity>
+        }
+      />
+      <View style={styles.panes}>
+        <SideColumn
+          rows={leftDatas}
+          keyOf={(l) => l.id}
+          textOf={(l) => l.label}
+          selected={(l) => id !== null && sameCode(l.id, id)}
+          onPress={itemBtn}
+        />
+        {id !== null && (
+          <View style={styles.listPane}>
+            <RefreshList ref={myRefreshList} requestMethod={requestMethod} renderItem={customUI} keyExtractor={(c) => String(c.comboId)} style={styles.list} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const ComboRow = memo(function ComboRow({ item, onPress }: { item: ComboSummary; onPress: (item: ComboSummary) => void }) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8}>
+      <Image source={firstPicture(item.picUrlList)} style={styles.picture} />
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.comboName}
+        </Text>
+        <View style={styles.priceLine}>
+          <Image source={ImageCatalogue.base.jinbi_icon} style={styles.coin} />
+          <Text style={styles.price}>{item.comboTemplatePrice}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  right: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
+  magnifier: { width: 16, height: 16 },
+  panes: { flex: 1, flexDirection: 'row' },
+  listPane: { flex: 1 },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
+  picture: { width: 112, height: 63, borderRadius: 6, backgroundColor: '#F5F6F8' },
+  rowText: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 4 },
+  name: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  coin: { width: 14, height: 14, marginRight: 4 },
+  price: { fontSize: 14, color: colors.price },
+});

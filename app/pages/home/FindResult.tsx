@@ -1,0 +1,105 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
+import { colors } from '../../components/theme';
+import { ImageCatalogue } from '../../images';
+import type { ScreenProps } from '../../navigation/types';
+import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
+import { apiUrl, pageQuery } from '../../net/ApiUrls';
+import { SearchHeader } from './SearchHeader';
+import type { SearchHit } from './types';
+
+/** The paged hits for one keyword, courses and packages mixed; the keyword can change in place. */
+export default function FindResult({ navigation, route }: ScreenProps<'FindResult'>) {
+  const [keyword, setKeyword] = useState(route.params?.key ?? '');
+  const [datas, setDatas] = useState<SearchHit[]>([]);
+  const keywordRef = useRef(keyword);
+  // Later pages continue the list's own search, not a text still being typed.
+  const listKeyword = useRef(keyword);
+  // Each first page starts a new list; a later page of an older list must not grow the counter.
+  const generation = useRef(0);
+  const myRefreshList = useRef<RefreshListHandle<SearchHit>>(null);
+
+  const requestMethod = useCallback(async (page: number): Promise<SearchHit[] | undefined> => {
+    if (page === 1) {
+      generation.current += 1;
+      listKeyword.current = keywordRef.current;
+    }
+    const mine = generation.current;
+    const r = await getRequest<PagedReply<SearchHit>>(
+      apiUrl('goodsListPage', pageQuery(page, { name: listKeyword.current, queryAllCount: false })),
+    );
+    if (!isOk(r) || !Array.isArray(r.data?.rows)) return undefined;
+    const rows = r.data.rows;
+    if (mine === generation.current) setDatas((before) => (page === 1 ? rows : [...before, ...rows]));
+    return rows;
+  }, []);
+
+  const onChangeTextWorld = (text: string) => {
+    keywordRef.current = text;
+    setKeyword(text);
+  };
+
+  const onBlur = () => myRefreshList.current?.reloadFetch(() => requestMethod(1));
+
+  const itemBtn = (item: SearchHit) => {
+    if (sameCode(item.type, 1)) navigation.navigate('VideoDetail', { id: item.id });
+    else navigation.navigate('SetMenuDetail', { id: item.id });
+  };
+
+  const cancelBtn = () => navigation.goBack();
+
+  const customUI = ({ item }: { item: SearchHit }) => <HitRow item={item} onPress={itemBtn} />;
+
+  return (
+    <View style={styles.page}>
+      <SearchHeader value={keyword} onChangeText={onChangeTextWorld} onBlur={onBlur} onCancel={cancelBtn} />
+      <Text style={styles.count}>
+        共搜索到 <Text style={styles.countNumber}>{`${datas.length} `}</Text>个结果
+      </Text>
+      <RefreshList ref={myRefreshList} requestMethod={requestMethod} renderItem={customUI} keyExtractor={(h) => `${String(h.type)}-${String(h.id)}`} style={styles.list} />
+    </View>
+  );
+}
+
+const HitRow = memo(function HitRow({ item, onPress }: { item: SearchHit; onPress: (item: SearchHit) => void }) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8}>
+      <Image source={item.picUrl ? { uri: item.picUrl } : undefined} style={styles.picture} />
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name}
+        </Text>
+        {sameCode(item.type, 1) ? (
+          <Text style={styles.watch}>{`${item.watchCount ?? 0}人观看`}</Text>
+        ) : (
+          <View style={styles.priceLine}>
+            <Image source={ImageCatalogue.base.jinbi_icon} style={styles.coin} />
+            <Text style={styles.price}>{item.comboTemplatePrice}</Text>
+          </View>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  count: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: colors.text },
+  countNumber: { color: colors.brand },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  picture: { width: 120, height: 68, borderRadius: 6, backgroundColor: '#F5F6F8' },
+  rowText: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 4 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  watch: { fontSize: 12, color: '#999999' },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  coin: { width: 14, height: 14, marginRight: 4 },
+  price: { fontSize: 14, color: colors.price },
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { RefreshControl } from 'react-native';
+import { catalogue, unclaimedSubsidies } from '../../../server/src/ops/catalogue';
+import { userStore } from '../../../server/src/users';
+import { config } from '../../config';
+import { eventBus } from '../../eventBus';
+import { wechatCalls } from '../../platform/wechatRecorder';
+import { renderScreen, signIn } from '../../test/render';
+import { requestsTo, standIn } from '../../test/standIn';
+import Home from './Home';
+
+const flush = () => act(async () => undefined);
+const emit = async (name: 'message' | 'loginRefresh') => {
+  act(() => eventBus.emit(name, { type: 'refresh' }));
+  await flush();
+};
+
+async function showHome() {
+  const utils = renderScreen('Home', Home);
+  await screen.findByText('优选课程');
+  await flush();
+  return utils;
+}
+
+const USERS = {
+  buyer: { token: 'token-buyer', userId: 1001, phoneNo: '13900000001' },
+  second: { token: 'token-second', userId: 1002, phoneNo: '13900000002' },
+};
+
+describe('mounting', () => {
+  test('registers with WeChat and locks portrait before the first draw, then shows the recommendations', async () => {
+    renderScreen('Home', Home);
+    expect(wechatCalls).toEqual([{ call: 'registerApp', appId: config.wechatAppId, universalLink: config.wechatLink }]);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await screen.findByText('优选课程');
+
+    const [courses] = requestsTo('/goods/apiGoodsRecomdListPage');
+    expect(courses!.query).toEqual({ limit: '6', page: '1', queryAllCount: 'false', recommendType: '2' });
+    expect(requestsTo('/combo/recommendedCombos')[0]!.query).toEqual({ limit: '7', page: '1', labelIds: '' });
+    const seeded = catalogue.get();
+    const recommended = seeded.courses.filter((c) => c.recommended).slice(0, 6);
+    for (const c of recommended) expect(screen.getByText(c.courseName)).toBeTruthy();
+    for (const c of seeded.combos.filter((x) => x.recommended).slice(0, 7)) expect(screen.getByText(c.comboName)).toBeTruthy();
+    expect(screen.getByText('优选套餐')).toBeTruthy();
+    expect(screen.getAllByText('全部')).toHaveLength(2);
+  });
+
+  test('a failed course request keeps the loading picture, whatever the packages do', async () => {
+    standIn.failNext('apiGoodsRecomdListPage', { mode: 'code', returnCode: '9999', message: '系统繁忙' });
+    renderScreen('Home', Home);
+    await flush();
+    await flush();
+    expect(requestsTo('/combo/recommendedCombos')).toHaveLength(1);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByText('优选课程')).toBeNull();
+  });
+
+  test('every mount registers again and listens once: one searchAndMsg per message after a remount', async () => {
+    const locks = jest.mocked(ScreenOrientation.lockAsync).mock.calls.length;
+    const first = await showHome();
+    first.unmount();
+    expect(eventBus.listenerCount('message')).toBe(0);
+    expect(eventBus.listenerCount('loginRefresh')).toBe(0);
+    await showHome();
+    expect(wechatCalls.filter((c) => c.call === 'registerApp')).toHaveLength(2);
+    expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls.length).toBe(locks + 2);
+    const before = requestsTo('/homePage/searchAndMsg').length;
+    await emit('message');
+    expect(requestsTo('/homePage/searchAndMsg')).toHaveLength(before + 1);
+  });
+});
+
+describe('grids', () => {
+  const setRecommended = (courses: number, combos: number) => {
+    const c = catalogue.get();
+    c.courses.forEach((x, i) => (x.recommended = i < courses));
+    c.combos.forEach((x, i) => (x.recommended = i < combos));
+  };
+
+  test.each([
+    ['six courses, seven packages', 6, 7, 3, true, 3],
+    ['five courses, two packages', 5, 2, 3, true, 1],
+    ['one package: nothing under 优选套餐', 6, 1, 3, false, 0],
+  ])('%s', async (_name, courses, combos, courseRows, bigCard, comboRows) => {
+    setRecommended(courses, combos);
+    await showHome();
+    const rows = screen.getAllByTestId('grid-row');
+    expect(rows).toHaveLength(courseRows + comboRows);
+    const seeded = catalogue.get();
+    const firstCombo = seeded.combos[0]!.comboName;
+    expect(screen.queryByText(firstCombo) !== null).toBe(bigCard);
+    if (courses % 2 === 1) {
+      // The odd last course sits alone in its row.
+      const last = seeded.courses[courses - 1]!.courseName;
+      expect(within(rows[courseRows - 1]!).getByText(last)).toBeTruthy();
+      expect(within(rows[courseRows - 1]!).getAllByText(/./)).toHaveLength(1);
+    }
+  });
+});
+
+describe('the dot and the two prompts', () => {
+  type Case = {
+    who: keyof typeof USERS | null;
+    patch?: Record<string, unknown>;
+    unclaimed?: 'none';
+    fail?: 'searchAndMsg' | 'unclaimedList';
+    dot: boolean;
+    teen: boolean;
+    subsidy: boolean;
+    unclaimedAsked: number;
+    bouncedSent: number;
+  };
+  test.each<[string, Case]>([
+    ['signed out: nothing shows', { who: null, dot: false, teen: false, subsidy: false, unclaimedAsked: 1, bouncedSent: 0 }],
+    ['buyer: three unread, subsidies waiting', { who: 'buyer', dot: true, teen: false, subsidy: true, unclaimedAsked: 1, bouncedSent: 0 }],
+    [
+      'second user: the teenager prompt opens once the message event comes, no subsidy check',
+      { who: 'second', dot: false, teen: true, subsidy: false, unclaimedAsked: 0, bouncedSent: 1 },
+    ],
+    [
+      'codes as texts: "0" unread and "0" bounced',
+      { who: 'buyer', patch: { msgCount: '0', juvenileBounced: '0' }, dot: false, teen: true, subsidy: false, unclaimedAsked: 0, bouncedSent: 1 },
+    ],
+    [
+      'codes as texts: "1" bounced runs the subsidy check',
+      { who: 'buyer', patch: { juvenileBounced: '1', msgCount: '12' }, dot: true, teen: false, subsidy: true, unclaimedAsked: 1, bouncedSent: 0 },
+    ],
+    ['unclaimedList with data null keeps the subsidy prompt closed', { who: 'buyer', unclaimed: 'none', dot: true, teen: false, subsidy: false, unclaimedAsked: 1, bouncedSent: 0 }],
+    ['a refused unclaimedList changes nothing', { who: 'buyer', fail: 'unclaimedList', dot: true, teen: false, subsidy: false, unclaimedAsked: 1, bouncedSent: 0 }],
+  ])('%s', async (_name, c) => {
+    if (c.who) {
+      Object.assign(userStore.byId(USERS[c.who].userId)!, c.patch ?? {});
+      signIn(USERS[c.who]);
+    }
+    if (c.unclaimed === 'none') unclaimedSubsidies.get().delete(1001);
+    if (c.fail) standIn.failNext(c.fail, { mode: 'code', returnCode: '9999', message: '失败' });
+    await showHome();
+    expect(screen.queryByTestId('teen-prompt')).toBeNull();
+    expect(screen.queryByTestId('msg-dot')).toBeNull();
+    await emit('message');
+    expect(screen.queryByTestId('msg-dot') !== null).toBe(c.dot);
+    expect(screen.queryByTestId('teen-prompt') !== null).toBe(c.teen);
+    expect(screen.queryByTestId('subsidy-prompt') !== null).toBe(c.subsidy);
+    expect(requestsTo('/subsidy/unclaimedList')).toHaveLength(c.unclaimedAsked);
+    expect(requestsTo('/homePage/juvenileBounced')).toHaveLength(c.bouncedSent);
+  });
+
+  test('a failed searchAndMsg on a message event leaves the dot as it was', async () => {
+    signIn(USERS.buyer);
+    await showHome();
+    await emit('message');
+    expect(screen.getByTestId('msg-dot')).toBeTruthy();
+    standIn.failNext('searchAndMsg', { mode: 'drop' });
+    await emit('message');
+    expect(screen.getByTestId('msg-dot')).toBeTruthy();
+  });
+
+  test('a later reply with bounced 1 closes the open teenager prompt', async () => {
+    signIn(USERS.second);
+    await showHome();
+    await emit('message');
+    expect(screen.getByTestId('teen-prompt')).toBeTruthy();
+    // The server was told on the first showing and now answers 1.
+    await emit('message');
+    expect(screen.queryByTestId('teen-prompt')).toBeNull();
+    expect(requestsTo('/homePage/juvenileBounced')).toHaveLength(1);
+  });
+
+  test('both prompts open: the teenager prompt lies on top, and closing it shows the subsidy prompt', async () => {
+    userStore.byId(1001)!.juvenileBounced = 0;
+    signIn(USERS.buyer);
+    await showHome();
+    expect(requestsTo('/subsidy/unclaimedList')).toHaveLength(0);
+    await emit('message');
+    await emit('loginRefresh');
+    const layers = screen.getAllByTestId(/-prompt$/).map((e) => e.props.testID);
+    expect(layers).toEqual(['subsidy-prompt', 'teen-prompt']);
+    fireEvent.press(screen.getByText('知道了'));
+    expect(screen.queryByTestId('teen-prompt')).toBeNull();
+    expect(screen.getByText('去领取')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByTestId('subsidy-prompt')).toBeNull();
+  });
+
+  test('pull-to-refresh reloads the lists only', async () => {
+    signIn(USERS.buyer);
+    await showHome();
+    const asked = requestsTo('/homePage/searchAndMsg').length;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(requestsTo('/goods/apiGoodsRecomdListPage')).toHaveLength(2);
+    expect(requestsTo('/combo/recommendedCombos')).toHaveLength(2);
+    expect(requestsTo('/homePage/searchAndMsg')).toHaveLength(asked);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('where the controls lead', () => {
+  const seeded = () => catalogue.get();
+  test.each<[string, () => void, string, Record<string, unknown> | undefined]>([
+    ['the search bar', () => fireEvent.press(screen.getByText('搜索更多好课')), 'FindSearch', undefined],
+    ['全部 beside 优选课程', () => fireEvent.press(screen.getAllByText('全部')[0]!), 'AllCourse', undefined],
+    ['全部 beside 优选套餐', () => fireEvent.press(screen.getAllByText('全部')[1]!), 'AllSetMenu', undefined],
+    [
+      'a course cell',
+      () => fireEvent.press(screen.getByText(seeded().courses.find((c) => c.recommended)!.courseName)),
+      'VideoDetail',
+      { id: 2001 },
+    ],
+    ['the big package card', () => fireEvent.press(screen.getByText(seeded().combos[0]!.comboName)), 'SetMenuDetail', { id: 3001 }],
+    ['a package cell', () => fireEvent.press(screen.getByText(seeded().combos[1]!.comboName)), 'SetMenuDetail', { id: 3002 }],
+    ['the bell while signed out', () => fireEvent.press(screen.getByLabelText('消息')), 'Login', undefined],
+  ])('%s', async (_name, press, route, params) => {
+    const { navigation } = await showHome();
+    press();
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    if (params) expect(navigation.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('the bell of a signed-in user opens the message centre', async () => {
+    signIn(USERS.buyer);
+    const { navigation } = await showHome();
+    fireEvent.press(screen.getByLabelText('消息'));
+    expect(navigation.getCurrentRoute()?.name).toBe('MessageCenter');
+  });
+
+  test.each([
+    ['进入青少年模式', 'second', 'teen-prompt', 'Adolescent'],
+    ['去领取', 'buyer', 'subsidy-prompt', 'GetCoupons'],
+  ] as const)('%s closes its prompt and opens its screen', async (text, who, prompt, route) => {
+    signIn(USERS[who]);
+    const { navigation } = await showHome();
+    await emit('message');
+    fireEvent.press(screen.getByText(text));
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    act(() => navigation.goBack());
+    expect(screen.queryByTestId(prompt)).toBeNull();
+  });
+});
