@@ -39,9 +39,9 @@ async function untilText(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-type StartUp = { raw: number; gzip: number; ms: number };
+type StartUp = { raw: number; gzip: number; ms: number; contentMs?: number };
 
-async function startUp(browser: Browser, url: string, marker: string): Promise<StartUp> {
+async function startUp(browser: Browser, url: string, marker: string, content?: string): Promise<StartUp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(() => localStorage.setItem('shoucixieyi', 'yes'));
   const page = await context.newPage();
@@ -53,12 +53,14 @@ async function startUp(browser: Browser, url: string, marker: string): Promise<S
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await untilText(page, marker);
   drawn = true;
+  const contentMs = content ? await untilText(page, content) : undefined;
   const bodies = await Promise.all(scripts);
   await context.close();
   return {
     raw: bodies.reduce((n, b) => n + b.length, 0),
     gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
     ms,
+    contentMs,
   };
 }
 
@@ -95,7 +97,8 @@ async function main() {
     const r: StartUp[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       r.push(await startUp(browser, ref.url, '首页'));
-      a.push(await startUp(browser, app.url, '首页'));
+      // The tab bar is the first draw; Home's header shows once its recommendations arrive.
+      a.push(await startUp(browser, app.url, '首页', '搜索更多好课'));
     }
     const row = (name: string, pick: (s: StartUp) => number, unit: string) => {
       const av = median(a.map(pick));
@@ -106,6 +109,7 @@ async function main() {
     row('JS before first tab (raw)', (s) => s.raw, 'B ');
     row('JS before first tab (gzip)', (s) => s.gzip, 'B ');
     row('navigation to first draw', (s) => s.ms, 'ms');
+    console.log(`${'navigation to Home content'.padEnd(28)} app ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
 
     for (const scenario of catalogueScenarios) {
       const times: number[] = [];
