@@ -61,7 +61,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       {children}
       {spinner && (
         <View style={styles.modal} testID="loading-modal" accessibilityViewIsModal>
-          <View style={styles.spinnerBox}>
+          <View style={styles.spinnerBox} testID="loading-box">
             <ActivityIndicator size="large" color="#fff" />
             <Text style={styles.spinnerText}>{spinner.text}</Text>
           </View>
@@ -70,7 +70,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       {toast && (
         <View
           key={toast.id}
-          pointerEvents="none"
+          testID="toast-layer"
           style={[styles.toastLayer, toast.position === 'center' ? styles.center : styles.bottom]}
         >
           <View style={styles.toast} testID="toast">
@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   spinnerText: { color: '#fff', fontSize: 15, marginLeft: 10 },
-  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 1001 },
+  // A toast lets touches through to the screen under it.
+  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 1001, pointerEvents: 'none' },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 120 },
   toast: {

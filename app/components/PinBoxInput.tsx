@@ -42,7 +42,8 @@ export const PinBoxInput = memo(
 
     const onChangeText = (text: string) => {
       const next = text.slice(0, LENGTH); // the field refuses a seventh character
-      if (next.length === LENGTH) ended.current = next;
+      if (next === msg) return; // a refused character changes nothing and calls nothing
+      ended.current = next.length === LENGTH ? next : null;
       setMsg(next);
     };
 
@@ -56,7 +57,7 @@ export const PinBoxInput = memo(
 
     const compact = look === 'compact';
     return (
-      <Pressable style={[styles.row, style]} onPress={() => input.current?.focus()} accessible={false}>
+      <Pressable style={[styles.row, !compact && styles.rowFull, style]} onPress={() => input.current?.focus()} accessible={false}>
         {Array.from({ length: LENGTH }, (_, i) => _getInputItem(i, msg.length, compact))}
         <TextInput
           ref={input}
@@ -92,6 +93,8 @@ function _getInputItem(i: number, length: number, compact: boolean) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The six equal boxes share the row's width, so the row takes its parent's width.
+  rowFull: { alignSelf: 'stretch' },
   boxFull: {
     flex: 1,
     height: 46,
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
   },
   star: { fontSize: 20, color: '#201F1E' },
   // Fully transparent and above the boxes, so a tap on them reaches the field.
-  field: { position: 'absolute', top: 0, bottom: 0, color: 'transparent', backgroundColor: 'transparent', zIndex: 1, opacity: 0.02 },
+  field: { position: 'absolute', top: 0, bottom: 0, color: 'transparent', backgroundColor: 'transparent', zIndex: 1, opacity: 0.02, outlineWidth: 0 },
   fieldFull: { left: 0, right: 0 },
   fieldCompact: { left: 0, right: 0 },
 });

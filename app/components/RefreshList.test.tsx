@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Keyboard, RefreshControl, StyleSheet, Text } from 'react-native';
 import { apiUrl, pageQuery } from '../net/ApiUrls';
 import { getRequest, type PagedReply } from '../net/ApiClient';
 import { requestsTo, standIn } from '../test/standIn';
@@ -205,6 +205,125 @@ describe('RefreshList paging', () => {
   });
 });
 
+describe('RefreshList views, switches and callbacks', () => {
+  const refreshing = () => list().props.refreshing;
+
+  test('the empty view cannot be pulled to refresh; a tap on it only closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const fake = await show([[]]);
+    expect(screen.queryByTestId('refresh-list')).toBeNull();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    fireEvent.press(screen.getByText('这个世界空空如也～'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(fake.pages).toEqual([1]);
+    dismiss.mockRestore();
+  });
+
+  test('the error view: picture, grey hint and an outlined brand-coloured 刷新 that shows the indicator', async () => {
+    const fake = await show(['fail', 'hold']);
+    const button = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(button).toMatchObject({ borderWidth: 1, borderColor: '#E15B2E' });
+    expect(StyleSheet.flatten(screen.getByText('刷新').props.style).color).toBe('#E15B2E');
+    expect(StyleSheet.flatten(screen.getByText('网络无连接，请检查网络设置').props.style).color).toBe('#999999');
+    await step('刷新');
+    expect(refreshing()).toBe(true);
+    expect(fake.pages).toEqual([1, 1]);
+  });
+
+  test('reloadFetch shows no indicator and clears a page error before it loads', async () => {
+    const fake = await show([rows(1, 10), 'fail']);
+    await step('end');
+    let give: (rows: PageRows<Row>) => void = () => undefined;
+    act(() => fake.ref.current!.reloadFetch(() => new Promise((resolve) => (give = resolve))));
+    expect(refreshing()).toBe(false);
+    expect(screen.queryByText('出错了, 点击重新加载')).toBeNull();
+    await act(async () => give(undefined));
+    // A failed reload is a failed first page.
+    expect(screen.getByText('网络无连接，请检查网络设置')).toBeTruthy();
+  });
+
+  test('a failing pull-to-refresh replaces the rows shown with the error view', async () => {
+    await show([rows(1, 10), 'throw']);
+    await step('refresh');
+    expect(screen.queryByText('行1')).toBeNull();
+    expect(screen.getByText('刷新')).toBeTruthy();
+  });
+
+  test.each<[string, { enableLoadMore?: boolean; enableRefresh?: boolean }, string, number[]]>([
+    ['enableLoadMore off: no footer and the end asks nothing', { enableLoadMore: false }, 'end', [1]],
+    ['enableRefresh off: no pull-to-refresh', { enableRefresh: false }, 'refresh', [1]],
+  ])('%s', async (_name, switches, action, pages) => {
+    const fake = fakePages([rows(1, 10), rows(11, 10)]);
+    render(withProviders(<RefreshList<Row> {...switches} requestMethod={fake.requestMethod} renderItem={({ item }) => <Text>{item.name}</Text>} />));
+    await flush();
+    await step(action);
+    expect(fake.pages).toEqual(pages);
+    if (switches.enableLoadMore === false) expect(screen.queryByText('点击加载更多')).toBeNull();
+    if (switches.enableRefresh === false) expect(list().props.onRefresh).toBeUndefined();
+  });
+
+  test('catchHandle hears every failure, onChangeData every page taken, onRefreshCallBack every pull', async () => {
+    const fake = fakePages([rows(1, 10), 'throw', rows(11, 3), rows(1, 10)]);
+    const catchHandle = jest.fn();
+    const onChangeData = jest.fn();
+    const onRefreshCallBack = jest.fn();
+    render(
+      withProviders(
+        <RefreshList<Row>
+          requestMethod={fake.requestMethod}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+          catchHandle={catchHandle}
+          onChangeData={onChangeData}
+          onRefreshCallBack={onRefreshCallBack}
+        />,
+      ),
+    );
+    await flush();
+    await step('end');
+    await step('出错了, 点击重新加载');
+    await step('refresh');
+    expect(catchHandle).toHaveBeenCalledTimes(1);
+    expect(onChangeData.mock.calls.map(([data]) => data.length)).toEqual([10, 13, 10]);
+    expect(onRefreshCallBack).toHaveBeenCalledTimes(1);
+    expect(fake.pages).toEqual([1, 2, 2, 1]);
+  });
+
+  test.each<[string, Answer[], string[], string]>([
+    ['loading', [rows(1, 10), 'hold'], ['end'], '自己的加载中'],
+    ['end', [rows(1, 4)], [], '自己的到底了'],
+    ['idle', [rows(1, 10)], [], '自己的空闲'],
+    ['page error', [rows(1, 10), 'fail'], ['end'], '自己的空闲'],
+  ])('a screen’s own footer elements stand in for the %s row', async (_name, answers, actions, text) => {
+    const fake = fakePages(answers);
+    render(
+      withProviders(
+        <RefreshList<Row>
+          requestMethod={fake.requestMethod}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+          loadingFooter={<Text>自己的加载中</Text>}
+          idleFooter={<Text>自己的空闲</Text>}
+          endFooter={<Text>自己的到底了</Text>}
+        />,
+      ),
+    );
+    await flush();
+    for (const a of actions) await step(a);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/数据loading|没有更多了|点击加载更多|出错了/)).toBeNull();
+  });
+
+  test('the grid footer spans both columns', async () => {
+    await show([rows(1, 3)], true);
+    const widths = (text: string) => {
+      const found: unknown[] = [];
+      for (let el = screen.getByText(text).parent; el; el = el.parent) found.push(StyleSheet.flatten(el.props.style)?.width);
+      return found;
+    };
+    expect(widths('行1')).toContain('50%');
+    expect(widths('没有更多了～')).not.toContain('50%');
+  });
+});
+
 describe('RefreshList against the stand-in', () => {
   const requestMethod = async (page: number) =>
     pageRowsOf(await getRequest<PagedReply<Row>>(apiUrl('courseListPage', pageQuery(page))));
@@ -212,8 +331,7 @@ describe('RefreshList against the stand-in', () => {
   test('a reply other than "0000" shows the error view and never its message', async () => {
     standIn.failNext('courseListPage', { mode: 'code', returnCode: '9999', message: '服务器开小差了' });
     render(withProviders(<RefreshList<Row> requestMethod={requestMethod} renderItem={({ item }) => <Text>{String(item.id)}</Text>} />));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByText('网络无连接，请检查网络设置')).toBeTruthy();
+    expect(await screen.findByText('网络无连接，请检查网络设置')).toBeTruthy();
     expect(screen.queryByText('服务器开小差了')).toBeNull();
     expect(requestsTo('/course/api/course/listPage')).toHaveLength(1);
   });
@@ -222,11 +340,9 @@ describe('RefreshList against the stand-in', () => {
     standIn.failNext('courseListPage', { mode: 'status500' });
     const ref = createRef<RefreshListHandle<Row>>();
     render(withProviders(<RefreshList<Row> ref={ref} requestMethod={requestMethod} renderItem={() => null} />));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    fireEvent.press(screen.getByText('刷新'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.press(await screen.findByText('刷新'));
+    await waitFor(() => expect(ref.current!.getItems().length).toBeGreaterThan(0));
     expect(screen.queryByText('刷新')).toBeNull();
-    expect(ref.current!.getItems().length).toBeGreaterThan(0);
     expect(requestsTo('/course/api/course/listPage').map((r) => [r.query.limit, r.query.page])).toEqual([
       ['10', '1'],
       ['10', '1'],

@@ -49,6 +49,7 @@ describe('RichTextView', () => {
 
   test.each([
     ['#F5F6F8', 'background:#F5F6F8'],
+    ['#f5f6f8', 'background:#F5F6F8'],
     [undefined, 'body{margin:0;padding:0;}'],
   ])('colour %s', (color, css) => {
     expect(buildRichTextPage('<p>x</p>', color, 375, () => '')).toContain(css);

@@ -48,7 +48,7 @@ export function buildRichTextPage(richStr: string, color: string | undefined, sc
     "form-action 'none'",
     "base-uri 'none'",
   ].join('; ');
-  const bodyBg = color === PAGE_COLOUR ? `background:${PAGE_COLOUR};` : '';
+  const bodyBg = color?.toUpperCase() === PAGE_COLOUR ? `background:${PAGE_COLOUR};` : '';
   const script = `(function(){
   function inert(e){var t=e.target;while(t&&t.tagName!=='A'){t=t.parentElement;}if(t){e.preventDefault();e.stopPropagation();}}
   document.addEventListener('click',inert,true);
