@@ -93,6 +93,8 @@ test('the agreement links show the registration terms and the privacy page', asy
   await shown(page).text('《Quorvel用户注册协议》', false).click();
   await expect(page.getByText('注册协议', { exact: true })).toBeVisible();
   await expect(page.frameLocator('iframe[title="rich-text"]').getByText('一、账号注册')).toBeVisible();
+  // The frame takes its text's full height, so the page scrolls instead of cutting it off.
+  await expect.poll(async () => (await page.locator('iframe[title="rich-text"]').boundingBox())?.height ?? 0).toBeGreaterThan(300);
   await page.getByLabel('返回').filter({ visible: true }).click();
   await shown(page).text('《隐私协议》', false).click();
   await expect(page.getByText('隐藏协议', { exact: true })).toBeVisible();
@@ -138,4 +140,23 @@ test('the browser posts a picture with a grant and shows it from its public addr
     'success_action_status',
     'file',
   ]);
+});
+
+test('the grey bar does nothing, and 验证码登录 returns to Login as it was left', async ({ openApp, page, standIn }) => {
+  await openApp({ path: '/login' });
+  await shown(page).field('请输入手机号').fill(BUYER);
+  await shown(page).text('密码登录').click();
+  await shown(page).field('请输入账号/手机号').fill(BUYER);
+  const bar = shown(page).text('登录');
+  const look = () =>
+    bar.evaluate((el) => ({ text: getComputedStyle(el).color, fill: getComputedStyle(el.parentElement!).backgroundColor }));
+  expect(await look()).toEqual({ text: 'rgb(153, 153, 153)', fill: 'rgb(228, 228, 228)' });
+  await bar.click();
+  await shown(page).text('已阅读并同意', false).click();
+  await shown(page).field('请输入密码').fill('x');
+  expect(await look()).toEqual({ text: 'rgb(255, 255, 255)', fill: 'rgb(225, 91, 46)' });
+  expect(await standIn.requests('/login/phoneAndPwd')).toHaveLength(0);
+  await shown(page).text('验证码登录').click();
+  await expect(shown(page).field('请输入手机号')).toHaveValue(BUYER);
+  await expect(page.getByPlaceholder('请输入账号/手机号')).toHaveCount(0);
 });

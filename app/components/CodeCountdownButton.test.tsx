@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { withProviders } from '../test/render';
+import { toastPlace } from '../pages/login/testKit';
 import { requestsTo, standIn } from '../test/standIn';
 import { CodeCountdownButton } from './CodeCountdownButton';
 
@@ -28,7 +29,7 @@ describe('CodeCountdownButton', () => {
     useClock();
     mount();
     await press();
-    expect(screen.getByText('验证码发送成功')).toBeTruthy();
+    expect(toastPlace('验证码发送成功')).toBe('center');
     expect(screen.getByText('获取验证码')).toBeTruthy();
     tick(1000);
     expect(screen.getByText('重新发送(59)')).toBeTruthy();
@@ -71,7 +72,7 @@ describe('CodeCountdownButton', () => {
     mount(phone, checkLength);
     await press();
     expect(sends()).toBe(sent);
-    if (!sent) expect(screen.getByText('请输入正确手机号')).toBeTruthy();
+    if (!sent) expect(toastPlace('请输入正确手机号')).toBe('center');
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
@@ -80,7 +81,7 @@ describe('CodeCountdownButton', () => {
     mount();
     standIn.failNext('sendPhoneVerifyCode', { mode: 'code', returnCode: '2001', message: '发送太频繁' });
     await press();
-    expect(screen.getByText('发送太频繁')).toBeTruthy();
+    expect(toastPlace('发送太频繁')).toBe('center');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     tick(1000);
     expect(screen.getByText('获取验证码')).toBeTruthy();

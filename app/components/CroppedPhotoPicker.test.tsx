@@ -75,6 +75,19 @@ describe('CroppedPhotoPicker', () => {
     expect(screen.queryByText('拍照')).toBeNull();
   });
 
+  test('the rows stand in their order, and a choice closes the sheet before the picker answers', async () => {
+    let answer: (v: ImagePicker.ImagePickerResult) => void = () => undefined;
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    render(withProviders(<Harness />));
+    fireEvent.press(screen.getByText('换头像'));
+    const rows = screen.getAllByText(/^(每月可修改5次头像|拍照|从相册选择|取消)$/).map((n) => n.props.children);
+    expect(rows).toEqual(['每月可修改5次头像', '拍照', '从相册选择', '取消']);
+    fireEvent.press(screen.getByText('从相册选择'));
+    expect(screen.queryByTestId('photo-sheet')).toBeNull();
+    await act(async () => answer({ canceled: true, assets: null }));
+    expect(avatar()).toBe('old.png');
+  });
+
   test.each([
     ['a cancelled pick', () => (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({ canceled: true, assets: null })],
     ['a refused grant', () => refuseNextGrants(403)],

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ObjectStorageUpload } from '../net/ObjectStorageUpload';
 import { showAlert } from '../platform/alert';
@@ -23,11 +23,23 @@ export type CroppedPhotoPickerProps = {
 
 /**
  * The choice sheet "拍照" / "从相册选择" / "取消", then the crop and the upload.
- * Place it as the last child of the screen's root view, so its notice card lies on top.
+ * Place it as the last child of the screen's root view, so the sheet and its notice card lie on top.
+ * The sheet is a layer of the screen, not a native modal: iOS does not open the camera or
+ * the gallery while a modal is still being dismissed.
  */
 export function CroppedPhotoPicker({ visible, onClose, crop, onUploaded, hint, permissionStep = true }: CroppedPhotoPickerProps) {
   const insets = useSafeAreaInsets();
   const { noticeCard, ensurePermission } = usePermissionNotice();
+
+  // The Android back key closes the open sheet, as it would a modal.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible, onClose]);
 
   const bottomBtn = useCallback(
     async (type: 1 | 2) => {
@@ -50,8 +62,8 @@ export function CroppedPhotoPicker({ visible, onClose, crop, onUploaded, hint, p
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-        <View style={styles.dim}>
+      {visible ? (
+        <View style={styles.dim} testID="photo-sheet">
           <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
             {hint ? (
               <View style={styles.row}>
@@ -70,14 +82,14 @@ export function CroppedPhotoPicker({ visible, onClose, crop, onUploaded, hint, p
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      ) : null}
       {noticeCard}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   row: {
     height: 52,

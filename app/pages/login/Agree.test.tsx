@@ -12,6 +12,8 @@ describe('Agree', () => {
     ['注册协议', 101, '/basics/apiProtocolContent', { id: '101' }, '注册协议'],
     ['知识产权协议', 103, '/basics/apiProtocolContent', { id: '103' }, '知识产权协议'],
     ['青少年协议', 5, '/basics/apiProtocol', { protocolType: '5' }, '青少年模式服务协议'],
+    // Whatever id the opener passes, the teenager terms are asked by their type.
+    ['青少年协议', 101, '/basics/apiProtocol', { protocolType: '5' }, '青少年模式服务协议'],
     ['关于我们', undefined, '/basics/info', { id: '' }, '关于Quorvel'],
   ] as const)('%s asks its text and shows it under its title', async (type, id, path, query, heading) => {
     renderScreen('Agree', Agree, { type, id });
@@ -35,7 +37,7 @@ describe('Agree', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  test.each(['隐藏协议', '用户隐私政策'])('%s asks nothing and shows the privacy page', async (type) => {
+  test.each(['隐藏协议', '用户隐私政策', 'constructor'])('%s asks nothing and shows the privacy page', async (type) => {
     renderScreen('Agree', Agree, { type });
     await settle();
     expect(screen.getByText(type)).toBeTruthy();

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentCode } from '../../../server/src/ops/login';
 import { md5, SEED_USERS } from '../../../server/src/users';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo } from '../../test/standIn';
+import { requestsTo, standIn } from '../../test/standIn';
 import ForgetPwd from './ForgetPwd';
-import { meetsPwdRule } from './passwordRule';
+import { meetsPwdRule, pwdDigest } from './passwordRule';
 import { mainBarLook, toastPlace, type } from './testKit';
 
 const PHONE = SEED_USERS.buyer.phoneNo;
@@ -31,6 +31,17 @@ test.each([
   ['capital letters and digits', 'ABCD1234', true],
 ])('password rule: %s', (_name, pwd, ok) => {
   expect(meetsPwdRule(pwd)).toBe(ok);
+});
+
+// RFC 1321's own vectors, then texts outside ASCII hashed as UTF-8 bytes, as the server does.
+test.each([
+  ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+  ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+  ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
+  ['密码密码1234', md5('密码密码1234')],
+  ['pass😀word1', md5('pass😀word1')],
+])('the digest of %p is lower-case hex %s', (text, digest) => {
+  expect(pwdDigest(text)).toBe(digest);
 });
 
 describe('ForgetPwd', () => {
@@ -79,6 +90,29 @@ describe('ForgetPwd', () => {
     fireEvent.press(screen.getByText('确定'));
     await screen.findByText('验证码错误');
     expect(toastPlace('验证码错误')).toBe('center');
+    expect(screen.getByPlaceholderText('设置新密码').props.value).toBe('abcd1234');
+  });
+
+  test('a press with a field empty does nothing', async () => {
+    renderScreen('ForgetPwd', ForgetPwd, { title: '忘记密码' });
+    type('请输入手机号', PHONE);
+    type('设置新密码', 'abc');
+    fireEvent.press(screen.getByText('确定'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(requestsTo('/user/forgetPassword')).toHaveLength(0);
+  });
+
+  test('no reply only hides the spinner', async () => {
+    const { currentRoute } = await openWithCode();
+    type('设置新密码', 'abcd1234');
+    standIn.failNext('forgetPassword', { mode: 'drop' });
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(requestsTo('/user/forgetPassword')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    // The only toast left is the code button's own.
+    expect(screen.queryByText('修改成功')).toBeNull();
+    expect(currentRoute()).toBe('ForgetPwd');
     expect(screen.getByPlaceholderText('设置新密码').props.value).toBe('abcd1234');
   });
 

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { currentCode } from '../../../server/src/ops/login';
+import { SEED_USERS } from '../../../server/src/users';
+import { eventBus } from '../../eventBus';
 import { AppStore } from '../../store';
 import { globals } from '../../globals';
 import { renderScreen } from '../../test/render';
@@ -98,17 +101,72 @@ describe('Login', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
-  test('no reply only hides the spinner', async () => {
-    await open();
+  test.each([
+    ['no reply', { mode: 'drop' as const }],
+    ['a "0000" reply without a record', { mode: 'code' as const, returnCode: '0000', message: '成功' }],
+  ])('%s only hides the spinner', async (_name, failure) => {
+    const { currentRoute } = await open();
     type('请输入手机号', PHONE);
     type('请输入验证码', '123456');
     tickAgreement();
-    standIn.failNext('phoneAndVerifyCode', { mode: 'drop' });
+    const events: string[] = [];
+    const stop = recordEvents(['loginRefresh', 'message1'], events);
+    standIn.failNext('phoneAndVerifyCode', failure);
     fireEvent.press(screen.getByText('登录'));
     await waitFor(() => expect(requestsTo('/login/phoneAndVerifyCode')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    stop();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByText('登录')).toBeTruthy();
+    expect(currentRoute()).toBe('Login');
+    expect(events).toEqual([]);
+    expect(AppStore.getState().userInfo).toBeNull();
+    expect(await storedUserInfo()).toBeNull();
+  });
+
+  test('both events go out while Login is still on top, then it goes back', async () => {
+    const { currentRoute } = await open();
+    const code = await sendCode();
+    type('请输入验证码', code);
+    tickAgreement();
+    const seen: (string | undefined)[] = [];
+    const removers = (['loginRefresh', 'message1'] as const).map((n) =>
+      eventBus.on(n, () => seen.push(`${n}@${currentRoute()}`)),
+    );
+    fireEvent.press(screen.getByText('登录'));
+    await screen.findByText('screen:Opener');
+    removers.forEach((r) => r());
+    expect(seen).toEqual(['loginRefresh@Login', 'message1@Login']);
+  });
+
+  test('a failing protected store still completes the sign-in', async () => {
+    const { currentRoute } = await open();
+    const code = await sendCode();
+    type('请输入验证码', code);
+    tickAgreement();
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain'));
+    const events: string[] = [];
+    const stop = recordEvents(['loginRefresh', 'message1'], events);
+    fireEvent.press(screen.getByText('登录'));
+    await screen.findByText('screen:Opener');
+    stop();
+    expect(events).toEqual(['loginRefresh', 'message1']);
+    expect(currentRoute()).toBe('Opener');
+    expect(AppStore.getState().userInfo).toMatchObject({ phoneNo: PHONE });
+  });
+
+  test('the demo account seeds its address into an empty "[]" book and its orders where none are stored', async () => {
+    await AsyncStorage.setItem('saveAdress', '[]');
+    await open();
+    const code = await sendCode(SEED_USERS.demo.phoneNo);
+    type('请输入验证码', code);
+    tickAgreement();
+    fireEvent.press(screen.getByText('登录'));
+    await screen.findByText('screen:Opener');
+    await waitFor(async () => {
+      expect(JSON.parse((await AsyncStorage.getItem('shopOrderList'))!)).toHaveLength(2);
+      expect(JSON.parse((await AsyncStorage.getItem('saveAdress'))!)).toHaveLength(1);
+    });
   });
 
   test.each([

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { eventBus } from '../../eventBus';
 import { md5, SEED_USERS } from '../../../server/src/users';
 import { AppStore } from '../../store';
 import { renderScreen } from '../../test/render';
-import { requestsTo } from '../../test/standIn';
+import { requestsTo, standIn } from '../../test/standIn';
 import PwdLogin from './PwdLogin';
 import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from './testKit';
 
@@ -63,6 +65,44 @@ describe('PwdLogin', () => {
     expect(AppStore.getState().userInfo).toMatchObject({ userId: 1001 });
     expect(await storedUserInfo()).toMatchObject({ userId: 1001, token: AppStore.getState().userInfo!.token });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('loginRefresh goes out on this screen, message1 once Login is gone too', async () => {
+    const { currentRoute } = open();
+    fill(SEED_USERS.buyer.phoneNo, SEED_USERS.buyer.password);
+    const seen: string[] = [];
+    const removers = (['loginRefresh', 'message1'] as const).map((n) =>
+      eventBus.on(n, () => seen.push(`${n}@${currentRoute()}`)),
+    );
+    fireEvent.press(screen.getByText('登录'));
+    await screen.findByText('screen:Opener');
+    removers.forEach((r) => r());
+    expect(seen).toEqual(['loginRefresh@PwdLogin', 'message1@Opener']);
+  });
+
+  test.each([
+    ['no reply', { mode: 'drop' as const }],
+    ['a "0000" reply without a record', { mode: 'code' as const, returnCode: '0000', message: '成功' }],
+  ])('%s only hides the spinner', async (_name, failure) => {
+    const { currentRoute } = open();
+    fill(SEED_USERS.buyer.phoneNo, SEED_USERS.buyer.password);
+    standIn.failNext('phoneAndPwd', failure);
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(requestsTo('/login/phoneAndPwd')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(currentRoute()).toBe('PwdLogin');
+    expect(AppStore.getState().userInfo).toBeNull();
+  });
+
+  test.each([
+    ['ios', 'ascii-capable'],
+    ['android', 'visible-password'],
+  ])('the account field asks for an ASCII keyboard on %s', (os, keyboard) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    open();
+    expect(screen.getByPlaceholderText('请输入账号/手机号').props.keyboardType).toBe(keyboard);
+    expect(screen.getByPlaceholderText('请输入密码').props.secureTextEntry).toBe(true);
   });
 
   test('the account field takes no 19th character', async () => {

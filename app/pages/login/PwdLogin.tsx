@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, Platform, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { eventBus } from '../../eventBus';
@@ -60,7 +60,8 @@ export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
               onChangeText={(t) => onChangeText('name', t)}
               placeholder="请输入账号/手机号"
               placeholderTextColor="#999999"
-              keyboardType="ascii-capable"
+              // Android has no ASCII-only keyboard type; its password keyboard is the plain Latin one.
+              keyboardType={Platform.OS === 'android' ? 'visible-password' : 'ascii-capable'}
               autoCapitalize="none"
               autoCorrect={false}
               maxLength={18}
