@@ -24,15 +24,19 @@ export type UserRecord = {
   [field: string]: unknown;
 };
 
-/** A stored text is a record only when it parses to an object carrying `userId`. */
+/** A value is a record only when it is an object carrying `userId`. */
+export function asUserRecord(value: unknown): UserRecord | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as UserRecord;
+  if (record.userId === undefined || record.userId === null || record.userId === '') return null;
+  return record;
+}
+
+/** A stored text is a record only when it parses to one. */
 export function parseUserRecord(text: string | null): UserRecord | null {
   if (text == null || text === '') return null;
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const record = value as UserRecord;
-    if (record.userId === undefined || record.userId === null || record.userId === '') return null;
-    return record;
+    return asUserRecord(JSON.parse(text));
   } catch {
     return null;
   }

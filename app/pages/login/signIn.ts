@@ -1,14 +1,12 @@
 import type { ApiResult } from '../../net/ApiClient';
 import { saveSignedInUser } from '../../store/session';
 import type { UserRecord } from '../../store';
+import { asUserRecord } from '../../store/userRecord';
 import { seedDemoData } from './demoSeed';
 
 /** A sign-in reply's record: an object that names its user. */
 export function signedInRecord(r: ApiResult<unknown>): UserRecord | null {
-  if (r.kind !== 'reply' || r.returnCode !== '0000') return null;
-  const data = r.data as UserRecord | null;
-  if (typeof data !== 'object' || data === null || data.userId == null || data.userId === '') return null;
-  return data;
+  return r.kind === 'reply' && r.returnCode === '0000' ? asUserRecord(r.data) : null;
 }
 
 /** The success steps both sign-in screens share: demo seeding, the stored record, the store. */
