@@ -55,6 +55,15 @@ describe('start-up', () => {
     expect(JSON.parse((await SecureStore.getItemAsync('userInfo'))!).coin).toBe('888.50');
   });
 
+  test('a refresh answered "0000" without a record keeps the restored one', async () => {
+    standIn.failNext('loginRefresh', { mode: 'code', returnCode: '0000', message: '成功' });
+    await arrange({ consent: true, record: JSON.stringify(RECORD) });
+    await launch();
+    await waitFor(() => expect(requestsTo('/login/refresh')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(AppStore.getState().userInfo).toMatchObject(RECORD);
+  });
+
   test('a teenager-mode record opens on TeenageHome without the tab bar', async () => {
     await arrange({ consent: true, record: JSON.stringify({ ...RECORD, isJuvenile: 1 }) });
     await launch();

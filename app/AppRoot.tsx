@@ -14,7 +14,7 @@ import { getRequest, isOk } from './net/ApiClient';
 import { hideSplash, openUrl, quitApp } from './platform/appControl';
 import { AppStore, UserActions, type UserRecord } from './store';
 import { recordStorage } from './store/recordStorage';
-import { parseUserRecord } from './store/userRecord';
+import { asUserRecord, parseUserRecord } from './store/userRecord';
 
 export const CONSENT_KEY = 'shoucixieyi';
 
@@ -42,7 +42,9 @@ async function restoreUser(): Promise<void> {
   globals.isJuvenile = record.isJuvenile ?? 0;
   AppStore.dispatch(UserActions.setUserInfo(record));
   void getRequest<UserRecord>(ApiUrls.loginRefresh).then((r) => {
-    if (isOk(r)) AppStore.dispatch(UserActions.setUserInfo(r.data));
+    // A "0000" without a usable record keeps the restored one.
+    const fresh = isOk(r) ? asUserRecord(r.data) : null;
+    if (fresh) AppStore.dispatch(UserActions.setUserInfo(fresh));
   });
 }
 
