@@ -24,6 +24,8 @@ export const UserReducer = createReducer<UserState>({ userInfo: null }, (builder
 const sessionEffects: Middleware = () => (next) => (action) => {
   if (UserActions.setUserInfo.match(action)) {
     const record = action.payload;
+    // Every caller passes a server record; anything else would sign in nobody.
+    if (typeof record !== 'object' || record === null) return action;
     globals.userInfo = record;
     globals.QVL_TOKEN = record.token ?? '';
     globals.userId = record.userId == null ? '' : String(record.userId);

@@ -32,6 +32,13 @@ describe('UserReducer and the session globals', () => {
     expect(UserReducer(state, { type: 'OTHER' })).toBe(state);
   });
 
+  test('SET_USER_INFO without a record changes nothing', () => {
+    AppStore.dispatch(UserActions.setUserInfo(record));
+    AppStore.dispatch(UserActions.setUserInfo(null as never));
+    expect(AppStore.getState().userInfo).toEqual(record);
+    expect(globals.QVL_TOKEN).toBe('t-1');
+  });
+
   test('the teenager flag of a new record does not move isJuvenile', () => {
     AppStore.dispatch(UserActions.setUserInfo({ ...record, isJuvenile: 1 }));
     expect(globals.isJuvenile).toBe(0);
