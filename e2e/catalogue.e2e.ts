@@ -72,3 +72,28 @@ test('search: an "&" keyword finds its hit, and a hot word tapped after typing o
   await expect(page.getByText('推荐搜索')).toBeVisible();
   await expect(page.getByText('共搜索到', { exact: false })).toHaveCount(0);
 });
+
+test('search on a touch screen: with text typed, a tapped hot word or 取消 causes exactly one navigation', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await openApp();
+  await page.getByText('搜索更多好课').tap();
+  const field = page.getByPlaceholder('请输入课程/套餐名称查找');
+  await expect(field).toBeFocused();
+  await field.fill('摄影');
+  await page.getByText('Python', { exact: true }).tap();
+  await expect(page.getByText('共搜索到 10 个结果')).toBeVisible();
+  expect((await standIn.requests('/goods/goodsListPage')).map((r) => r.query.name)).toEqual(['Python']);
+
+  await page.getByText('取消').last().tap();
+  await expect(page.getByText('推荐搜索')).toBeVisible();
+  await expect(page.getByText('共搜索到', { exact: false })).toHaveCount(0);
+  await field.tap();
+  await field.fill('摄影');
+  await page.getByText('取消').last().tap();
+  await expect(page.getByText('优选课程')).toBeVisible();
+  await expect(page.getByText('推荐搜索')).toHaveCount(0);
+  expect((await standIn.requests('/goods/goodsListPage')).map((r) => r.query.name)).toEqual(['Python']);
+});

@@ -29,7 +29,8 @@ test('opens on the first label, highlighted, with an empty filter', async () => 
   expect(requestsTo('/combo/listPage')[0]!.query).toEqual({ limit: '10', page: '1', labelIds: '', queryAllCount: 'false' });
   const first = catalogue.get().combos[0]!;
   expect(screen.getByText(first.comboName)).toBeTruthy();
-  expect(screen.getAllByText(first.comboTemplatePrice).length).toBeGreaterThan(0);
+  const price = screen.getAllByText(first.comboTemplatePrice)[0]!;
+  expect(price).toHaveStyle({ color: '#E95825' });
 });
 
 test.each([

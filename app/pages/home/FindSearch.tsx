@@ -13,9 +13,17 @@ export default function FindSearch({ navigation }: ScreenProps<'FindSearch'>) {
   const [hotDatas, setHotDatas] = useState<HotSearchWord[]>([]);
   const [text, setText] = useState('');
   const textRef = useRef('');
-  // A press on a hot word or "取消" blurs the field first on the web; that blur must
-  // not open a result screen of its own.
+  // A mouse press on a hot word or "取消" blurs the field while it is held; that blur
+  // must not open a result screen of its own.
   const ownPress = useRef(false);
+  // A tap on a touch screen blurs the field only after the finger lifted, in the same
+  // task as the click that presses the chip; the blur's search waits one turn so that
+  // the press can take it back.
+  const blurSearch = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dropBlurSearch = () => {
+    if (blurSearch.current !== null) clearTimeout(blurSearch.current);
+    blurSearch.current = null;
+  };
 
   useEffect(() => {
     let live = true;
@@ -26,6 +34,7 @@ export default function FindSearch({ navigation }: ScreenProps<'FindSearch'>) {
     void requestHotSearchList();
     return () => {
       live = false;
+      dropBlurSearch();
     };
   }, []);
 
@@ -35,9 +44,13 @@ export default function FindSearch({ navigation }: ScreenProps<'FindSearch'>) {
   };
 
   const onBlur = () => {
-    if (ownPress.current || !navigation.isFocused()) return;
-    const key = textRef.current;
-    if (key !== '') navigation.push('FindResult', { key });
+    if (ownPress.current) return;
+    dropBlurSearch();
+    blurSearch.current = setTimeout(() => {
+      blurSearch.current = null;
+      const key = textRef.current;
+      if (key !== '' && navigation.isFocused()) navigation.push('FindResult', { key });
+    }, 0);
   };
 
   const pressStarts = () => {
@@ -48,10 +61,12 @@ export default function FindSearch({ navigation }: ScreenProps<'FindSearch'>) {
   };
 
   const searchKeyBtn = (item: HotSearchWord) => {
+    dropBlurSearch();
     navigation.push('FindResult', { key: item.content });
   };
 
   const cancelBtn = () => {
+    dropBlurSearch();
     onChangeTextWorld('');
     navigation.goBack();
   };

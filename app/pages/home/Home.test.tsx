@@ -57,6 +57,37 @@ describe('mounting', () => {
     expect(screen.queryByText('优选课程')).toBeNull();
   });
 
+  test('registration comes before the portrait lock, and both before any listener or request', async () => {
+    let atLock: { wechat: string[]; requests: number; listeners: number } | undefined;
+    jest.mocked(ScreenOrientation.lockAsync).mockImplementationOnce(async () => {
+      atLock = {
+        wechat: wechatCalls.map((c) => c.call),
+        requests: standIn.log.length,
+        listeners: eventBus.listenerCount('message') + eventBus.listenerCount('loginRefresh'),
+      };
+    });
+    await showHome();
+    expect(atLock).toEqual({ wechat: ['registerApp'], requests: 0, listeners: 0 });
+    expect(eventBus.listenerCount('message')).toBe(1);
+    expect(eventBus.listenerCount('loginRefresh')).toBe(1);
+  });
+
+  test.each([
+    ['courses', 'apiGoodsRecomdListPage', '优选课程'],
+    ['packages', 'recommendedCombos', '优选套餐'],
+  ])('a "0000" reply without rows for the %s counts as an empty list', async (_name, key) => {
+    standIn.failNext(key, { mode: 'code', returnCode: '0000', message: '成功' });
+    await showHome();
+    const seeded = catalogue.get();
+    if (key === 'apiGoodsRecomdListPage') {
+      for (const c of seeded.courses.filter((x) => x.recommended)) expect(screen.queryByText(c.courseName)).toBeNull();
+      expect(screen.getByText(seeded.combos[0]!.comboName)).toBeTruthy();
+    } else {
+      for (const c of seeded.combos) expect(screen.queryByText(c.comboName)).toBeNull();
+      expect(screen.getByText(seeded.courses.find((x) => x.recommended)!.courseName)).toBeTruthy();
+    }
+  });
+
   test('every mount registers again and listens once: one searchAndMsg per message after a remount', async () => {
     const locks = jest.mocked(ScreenOrientation.lockAsync).mock.calls.length;
     const first = await showHome();
@@ -145,6 +176,18 @@ describe('the dot and the two prompts', () => {
     expect(screen.queryByTestId('subsidy-prompt') !== null).toBe(c.subsidy);
     expect(requestsTo('/subsidy/unclaimedList')).toHaveLength(c.unclaimedAsked);
     expect(requestsTo('/homePage/juvenileBounced')).toHaveLength(c.bouncedSent);
+  });
+
+  test('signed out at mount, then signed in: loginRefresh runs the subsidy check', async () => {
+    const { navigation } = await showHome();
+    expect(screen.queryByTestId('subsidy-prompt')).toBeNull();
+    fireEvent.press(screen.getByLabelText('消息'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    signIn(USERS.buyer);
+    act(() => navigation.goBack());
+    await emit('loginRefresh');
+    expect(requestsTo('/subsidy/unclaimedList')).toHaveLength(2);
+    expect(screen.getByTestId('subsidy-prompt')).toBeTruthy();
   });
 
   test('a failed searchAndMsg on a message event leaves the dot as it was', async () => {

@@ -9,7 +9,7 @@ import { config } from '../../config';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
-import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
+import { getRequest, isOk, sameCode, type ApiResult, type PagedReply } from '../../net/ApiClient';
 import { apiUrl } from '../../net/ApiUrls';
 import { lockPortrait } from '../../platform/orientation';
 import { registerApp } from '../../platform/wechat';
@@ -206,12 +206,19 @@ async function coursesFetch(): Promise<RecommendedCourse[] | undefined> {
   const r = await getRequest<PagedReply<RecommendedCourse>>(
     apiUrl('apiGoodsRecomdListPage', { limit: 6, page: 1, queryAllCount: false, recommendType: 2 }),
   );
-  return isOk(r) && Array.isArray(r.data?.rows) ? r.data.rows : undefined;
+  return rowsOf(r);
 }
 
 async function combosFetch(): Promise<ComboSummary[] | undefined> {
   const r = await getRequest<PagedReply<ComboSummary>>(apiUrl('recommendedCombos', { limit: 7, page: 1, labelIds: '' }));
-  return isOk(r) && Array.isArray(r.data?.rows) ? r.data.rows : undefined;
+  return rowsOf(r);
+}
+
+// A "0000" reply without rows is an empty list: the tab still leaves its loading picture.
+function rowsOf<T>(r: ApiResult<PagedReply<T> | null>): T[] | undefined {
+  if (!isOk(r)) return undefined;
+  const rows = r.data?.rows;
+  return Array.isArray(rows) ? rows : [];
 }
 
 async function searchAndMsgRead(): Promise<SearchAndMsg | undefined> {

@@ -7,6 +7,8 @@ import FindResult from './FindResult';
 import FindSearch from './FindSearch';
 
 const flush = () => act(async () => undefined);
+// The field's blur searches one turn later, after any press that follows it.
+const nextTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const input = () => screen.getByTestId('search-input');
 const counter = () => screen.getByText(/^共搜索到 /);
 const names = () => requestsTo('/goods/goodsListPage').map((r) => [r.query.name, r.query.page]);
@@ -40,12 +42,14 @@ describe('FindSearch', () => {
     expect(screen.queryByTestId('hot-icon')).toBeNull();
     fireEvent.changeText(input(), '摄影');
     fireEvent(input(), 'blur');
+    await nextTurn();
     expect(routes()).toEqual(['Opener', 'FindSearch', 'FindResult']);
   });
 
   test('leaving the field empty opens nothing', async () => {
     const { routes } = await show();
     fireEvent(input(), 'blur');
+    await nextTurn();
     expect(routes()).toEqual(['Opener', 'FindSearch']);
   });
 
@@ -54,32 +58,47 @@ describe('FindSearch', () => {
     fireEvent.changeText(input(), 'Excel');
     fireEvent(input(), 'submitEditing');
     fireEvent(input(), 'blur');
+    await nextTurn();
     expect(stacks).toEqual([['Opener', 'FindSearch', 'FindResult']]);
     expect(navigation.getCurrentRoute()?.params).toEqual({ key: 'Excel' });
   });
 
-  // On the web a press on a chip or "取消" first takes the focus from the field.
+  // On the web a press takes the focus from the field: a mouse while it is held down,
+  // a finger only after it lifted, in the same turn as the click.
   const pressAfterBlur = (target: ReturnType<typeof screen.getByText>) => {
     fireEvent(target, 'pressIn');
     fireEvent(input(), 'blur');
     fireEvent(target, 'pressOut');
     fireEvent.press(target);
   };
+  const tapAfterLift = (target: ReturnType<typeof screen.getByText>) => {
+    fireEvent(target, 'pressIn');
+    fireEvent(target, 'pressOut');
+    fireEvent(input(), 'blur');
+    fireEvent.press(target);
+  };
 
-  test('with text in the field, a hot word opens exactly one result screen, for the hot word', async () => {
-    const { navigation, stacks } = await show();
-    fireEvent.changeText(input(), 'Excel');
-    pressAfterBlur(screen.getByText('Python'));
-    expect(stacks).toEqual([['Opener', 'FindSearch', 'FindResult']]);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ key: 'Python' });
-  });
+  describe.each([
+    ['a mouse press', pressAfterBlur],
+    ['a finger tap', tapAfterLift],
+  ])('with text in the field, %s', (_how, pressWith) => {
+    test('on a hot word opens exactly one result screen, for the hot word', async () => {
+      const { navigation, stacks } = await show();
+      fireEvent.changeText(input(), 'Excel');
+      pressWith(screen.getByText('Python'));
+      await nextTurn();
+      expect(stacks).toEqual([['Opener', 'FindSearch', 'FindResult']]);
+      expect(navigation.getCurrentRoute()?.params).toEqual({ key: 'Python' });
+    });
 
-  test('with text in the field, 取消 goes back without opening a result screen first', async () => {
-    const { stacks, routes } = await show();
-    fireEvent.changeText(input(), 'Excel');
-    pressAfterBlur(screen.getByText('取消'));
-    expect(routes()).toEqual(['Opener']);
-    expect(stacks.flat()).not.toContain('FindResult');
+    test('on 取消 goes back without opening a result screen first', async () => {
+      const { stacks, routes } = await show();
+      fireEvent.changeText(input(), 'Excel');
+      pressWith(screen.getByText('取消'));
+      await nextTurn();
+      expect(routes()).toEqual(['Opener']);
+      expect(stacks.flat()).not.toContain('FindResult');
+    });
   });
 
   test('a chip pressed while the field keeps the focus (native) opens one result, and the blur of leaving adds none', async () => {
@@ -87,6 +106,7 @@ describe('FindSearch', () => {
     fireEvent.changeText(input(), 'Excel');
     fireEvent.press(screen.getByText('Python'));
     fireEvent(screen.getByTestId('search-input', { includeHiddenElements: true }), 'blur');
+    await nextTurn();
     expect(stacks).toEqual([['Opener', 'FindSearch', 'FindResult']]);
   });
 });

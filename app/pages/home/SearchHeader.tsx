@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
@@ -28,7 +28,7 @@ export const SearchHeader = forwardRef<TextInput, Props>(function SearchHeader(
         <Image source={ImageCatalogue.base.left_fangdajing_icon} style={styles.magnifier} />
         <TextInput
           ref={ref}
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={value}
           onChangeText={onChangeText}
           onBlur={onBlur}
@@ -55,6 +55,10 @@ export const SearchHeader = forwardRef<TextInput, Props>(function SearchHeader(
     </View>
   );
 });
+
+// The rounded border already marks the field; a browser's focus ring would draw a box
+// inside it. The native style type has no 'none', which the web takes.
+const noFocusRing = Platform.select<TextStyle | undefined>({ web: { outlineStyle: 'none' } as unknown as TextStyle });
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingBottom: 10, backgroundColor: '#FFFFFF' },
