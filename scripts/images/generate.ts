@@ -427,7 +427,8 @@ const base: Record<string, Pic> = {
       place(glyph('school', '#7EE2B8', { stroke: 1.5 }), 30, 70, 40) +
       place(glyph('books', '#7EE2B8', { stroke: 1.5 }), 210, 20, 40),
   },
-  orange_return: arrowBack(C.brand),
+  // Drawn after "进入青少年模式": it leads on, so it points forward.
+  orange_return: icon('chevron-right', C.brand, 14),
   img_silver: medal(40, '#F4F6FA', '#A9B2C0'),
   img_gold: medal(40, '#FFE58A', '#D9901A'),
   img_bronze: medal(40, '#F5C6A0', '#B0683A'),
