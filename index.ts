@@ -1,10 +1,13 @@
 import { registerRootComponent } from 'expo';
 
 // The native shell expects the root view under the name "main". The bench builds the
-// one-screen reference app from this same entry; the unused branch is dropped at build time.
-/* eslint-disable @typescript-eslint/no-require-imports -- a static import would keep both roots in the bundle */
+// one-screen reference app, and the browser tests their harness page, from this same
+// entry; the unused branches are dropped at build time.
+/* eslint-disable @typescript-eslint/no-require-imports -- a static import would keep every root in the bundle */
 if (process.env.EXPO_PUBLIC_BENCH_REFERENCE === '1') {
   registerRootComponent(require('./bench/reference/App').default);
+} else if (process.env.EXPO_PUBLIC_E2E_HARNESS === '1') {
+  registerRootComponent(require('./e2e/harness/App').default);
 } else {
   registerRootComponent(require('./app/AppRoot').default);
 }

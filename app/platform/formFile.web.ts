@@ -4,5 +4,7 @@ export type LocalFile = { uri: string; name: string; type: string };
 
 export async function appendFile(form: FormData, field: string, file: LocalFile): Promise<void> {
   const blob = await (await fetch(file.uri)).blob();
-  form.append(field, new Blob([blob], { type: file.type }), file.name);
+  // The bytes know their own type; the native form's "multipart/form-data" would label
+  // the picture as a form.
+  form.append(field, new Blob([blob], { type: blob.type || file.type }), file.name);
 }

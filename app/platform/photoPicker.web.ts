@@ -10,8 +10,13 @@ export type { CropSize, PickResult, PickedPhoto } from './photoPickerCrop';
 async function finish(result: ImagePicker.ImagePickerResult, size: CropSize): Promise<PickResult> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { kind: 'cancelled' };
-  const uri = await cropTo(asset.uri, asset.width, asset.height, size);
-  return { kind: 'picked', photo: { uri, name: `${randomUUID()}.jpg` } };
+  try {
+    const uri = await cropTo(asset.uri, asset.width, asset.height, size);
+    return { kind: 'picked', photo: { uri, name: `${randomUUID()}.jpg` } };
+  } finally {
+    // The chosen file's address held the whole original picture; only the crop is used.
+    if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
+  }
 }
 
 export async function takePhoto(size: CropSize): Promise<PickResult> {
