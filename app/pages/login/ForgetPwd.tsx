@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { CodeCountdownButton } from '../../components/CodeCountdownButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
@@ -7,7 +7,7 @@ import { ImageCatalogue } from '../../images';
 import { postRequest } from '../../net/ApiClient';
 import { ApiUrls } from '../../net/ApiUrls';
 import type { ScreenProps } from '../../navigation/types';
-import { loginStyles, MainBar } from './LoginParts';
+import { loginStyles, MainBar, FieldRow } from './LoginParts';
 import { meetsPwdRule, PWD_RULE_TEXT, pwdDigest } from './passwordRule';
 
 type Field = 'phone' | 'code' | 'pwd';
@@ -49,40 +49,29 @@ export default function ForgetPwd({ navigation, route }: ScreenProps<'ForgetPwd'
       <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
         <View style={loginStyles.body}>
           <Image source={ImageCatalogue.base.app_logo} style={loginStyles.logo} />
-          <View style={loginStyles.fieldRow}>
-            <TextInput
-              style={loginStyles.input}
-              value={phone}
-              onChangeText={(t) => onChangeText('phone', t)}
-              placeholder="请输入手机号"
-              placeholderTextColor="#999999"
-              keyboardType="number-pad"
-              maxLength={11}
-            />
-          </View>
-          <View style={loginStyles.fieldRow}>
-            <TextInput
-              style={loginStyles.input}
-              value={code}
-              onChangeText={(t) => onChangeText('code', t)}
-              placeholder="请输入验证码"
-              placeholderTextColor="#999999"
-              keyboardType="number-pad"
-            />
+          <FieldRow
+            value={phone}
+            onChangeText={(t) => onChangeText('phone', t)}
+            placeholder="请输入手机号"
+            keyboardType="number-pad"
+            maxLength={11}
+          />
+          <FieldRow
+            value={code}
+            onChangeText={(t) => onChangeText('code', t)}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+          >
             <CodeCountdownButton phone={phone} />
-          </View>
-          <View style={loginStyles.fieldRow}>
-            <TextInput
-              style={loginStyles.input}
-              value={pwd}
-              onChangeText={(t) => onChangeText('pwd', t)}
-              placeholder="设置新密码"
-              placeholderTextColor="#999999"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </View>
+          </FieldRow>
+          <FieldRow
+            value={pwd}
+            onChangeText={(t) => onChangeText('pwd', t)}
+            placeholder="设置新密码"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
           <Text style={styles.hint}>*密码必须是8-20位字母、数字组合</Text>
           <MainBar title="确定" active={active} onPress={executeBtn} />
         </View>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Keyboard, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { CodeCountdownButton } from '../../components/CodeCountdownButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
@@ -8,7 +8,7 @@ import { ImageCatalogue } from '../../images';
 import { postRequest } from '../../net/ApiClient';
 import { ApiUrls } from '../../net/ApiUrls';
 import type { ScreenProps } from '../../navigation/types';
-import { AgreementRow, loginStyles as styles, MainBar } from './LoginParts';
+import { AgreementRow, loginStyles as styles, MainBar, FieldRow } from './LoginParts';
 import { saveInforUser, signedInRecord } from './signIn';
 import { useAgreementId } from './useAgreementId';
 
@@ -50,28 +50,21 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       <TouchableWithoutFeedback onPress={dismissBtn} accessible={false}>
         <View style={styles.body}>
           <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
-          <View style={styles.fieldRow}>
-            <TextInput
-              style={styles.input}
-              value={phone}
-              onChangeText={(t) => onChangeText('phone', t)}
-              placeholder="请输入手机号"
-              placeholderTextColor="#999999"
-              keyboardType="number-pad"
-              maxLength={11}
-            />
-          </View>
-          <View style={styles.fieldRow}>
-            <TextInput
-              style={styles.input}
-              value={code}
-              onChangeText={(t) => onChangeText('code', t)}
-              placeholder="请输入验证码"
-              placeholderTextColor="#999999"
-              keyboardType="number-pad"
-            />
+          <FieldRow
+            value={phone}
+            onChangeText={(t) => onChangeText('phone', t)}
+            placeholder="请输入手机号"
+            keyboardType="number-pad"
+            maxLength={11}
+          />
+          <FieldRow
+            value={code}
+            onChangeText={(t) => onChangeText('code', t)}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+          >
             <CodeCountdownButton phone={phone} />
-          </View>
+          </FieldRow>
           <TouchableOpacity onPress={pwdBtn} style={styles.linkRow}>
             <Text style={styles.link}>密码登录</Text>
           </TouchableOpacity>

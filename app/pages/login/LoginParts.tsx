@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 
@@ -18,6 +18,18 @@ export const MainBar = memo(function MainBar({ title, active, onPress }: { title
     </TouchableOpacity>
   );
 });
+
+type FieldRowProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { children?: ReactNode };
+
+/** One underlined field of the sign-in and reset forms, with an optional control at its right. */
+export function FieldRow({ children, ...input }: FieldRowProps) {
+  return (
+    <View style={loginStyles.fieldRow}>
+      <TextInput style={loginStyles.input} placeholderTextColor={colors.secondary} {...input} />
+      {children}
+    </View>
+  );
+}
 
 type AgreementProps = { checked: boolean; agreeBtn: () => void; registerBtn: () => void; privacyBtn: () => void };
 

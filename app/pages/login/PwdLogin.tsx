@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Keyboard, Platform, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, Platform, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { eventBus } from '../../eventBus';
@@ -7,7 +7,7 @@ import { ImageCatalogue } from '../../images';
 import { postRequest } from '../../net/ApiClient';
 import { ApiUrls } from '../../net/ApiUrls';
 import type { ScreenProps } from '../../navigation/types';
-import { AgreementRow, loginStyles as styles, MainBar } from './LoginParts';
+import { AgreementRow, loginStyles as styles, MainBar, FieldRow } from './LoginParts';
 import { pwdDigest } from './passwordRule';
 import { saveInforUser, signedInRecord } from './signIn';
 import { useAgreementId } from './useAgreementId';
@@ -53,32 +53,24 @@ export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
       <TouchableWithoutFeedback onPress={dismissBtn} accessible={false}>
         <View style={styles.body}>
           <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
-          <View style={styles.fieldRow}>
-            <TextInput
-              style={styles.input}
-              value={name}
-              onChangeText={(t) => onChangeText('name', t)}
-              placeholder="请输入账号/手机号"
-              placeholderTextColor="#999999"
-              // Android has no ASCII-only keyboard type; its password keyboard is the plain Latin one.
-              keyboardType={Platform.OS === 'android' ? 'visible-password' : 'ascii-capable'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              maxLength={18}
-            />
-          </View>
-          <View style={styles.fieldRow}>
-            <TextInput
-              style={styles.input}
-              value={pwd}
-              onChangeText={(t) => onChangeText('pwd', t)}
-              placeholder="请输入密码"
-              placeholderTextColor="#999999"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </View>
+          <FieldRow
+            value={name}
+            onChangeText={(t) => onChangeText('name', t)}
+            placeholder="请输入账号/手机号"
+            // Android has no ASCII-only keyboard type; its password keyboard is the plain Latin one.
+            keyboardType={Platform.OS === 'android' ? 'visible-password' : 'ascii-capable'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={18}
+          />
+          <FieldRow
+            value={pwd}
+            onChangeText={(t) => onChangeText('pwd', t)}
+            placeholder="请输入密码"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
           <View style={styles.linkRow}>
             <TouchableOpacity onPress={codeBtn}>
               <Text style={styles.link}>验证码登录</Text>
