@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { pageRowsOf, RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
+import { CoinPrice } from '../../components/CoinPrice';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
@@ -92,10 +93,7 @@ const ComboRow = memo(function ComboRow({ item, onPress }: { item: ComboSummary;
         <Text style={styles.name} numberOfLines={1}>
           {item.comboName}
         </Text>
-        <View style={styles.priceLine}>
-          <Image source={ImageCatalogue.base.jinbi_icon} style={styles.coin} />
-          <Text style={styles.price}>{item.comboTemplatePrice}</Text>
-        </View>
+        <CoinPrice price={item.comboTemplatePrice} />
       </View>
     </TouchableOpacity>
   );
@@ -112,7 +110,4 @@ const styles = StyleSheet.create({
   picture: { width: 112, height: 63, borderRadius: 6, backgroundColor: '#F5F6F8' },
   rowText: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 4 },
   name: { fontSize: 14, fontWeight: 'bold', color: colors.text },
-  priceLine: { flexDirection: 'row', alignItems: 'center' },
-  coin: { width: 14, height: 14, marginRight: 4 },
-  price: { fontSize: 14, color: colors.price },
 });

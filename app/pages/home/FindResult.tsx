@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
-import { ImageCatalogue } from '../../images';
+import { CoinPrice } from '../../components/CoinPrice';
 import type { ScreenProps } from '../../navigation/types';
 import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
 import { apiUrl, pageQuery } from '../../net/ApiUrls';
@@ -73,10 +73,7 @@ const HitRow = memo(function HitRow({ item, onPress }: { item: SearchHit; onPres
         {sameCode(item.type, 1) ? (
           <Text style={styles.watch}>{`${item.watchCount ?? 0}人观看`}</Text>
         ) : (
-          <View style={styles.priceLine}>
-            <Image source={ImageCatalogue.base.jinbi_icon} style={styles.coin} />
-            <Text style={styles.price}>{item.comboTemplatePrice}</Text>
-          </View>
+          <CoinPrice price={item.comboTemplatePrice} />
         )}
       </View>
     </TouchableOpacity>
@@ -99,7 +96,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 10, justifyContent: 'space-between', paddingVertical: 4 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   watch: { fontSize: 12, color: '#999999' },
-  priceLine: { flexDirection: 'row', alignItems: 'center' },
-  coin: { width: 14, height: 14, marginRight: 4 },
-  price: { fontSize: 14, color: colors.price },
 });

@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ImageCatalogue } from '../images';
+import { colors } from './theme';
+
+/** A coin amount as the server sent it, after the coin picture. */
+export const CoinPrice = memo(function CoinPrice({
+  price,
+  textStyle,
+}: {
+  price: string | number | null | undefined;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.line}>
+      <Image source={ImageCatalogue.base.jinbi_icon} style={styles.coin} />
+      <Text style={[styles.price, textStyle]}>{price == null ? '' : String(price)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  coin: { width: 14, height: 14, marginRight: 4 },
+  price: { fontSize: 14, color: colors.price },
+});
