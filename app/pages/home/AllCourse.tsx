@@ -1,6 +1,6 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
-import { ImageCatalogue } from '../../images';
+import { SearchNavButton } from './SearchNavButton';
 import type { ScreenProps } from '../../navigation/types';
 import { CategoryPanes } from './CategoryPanes';
 
@@ -11,11 +11,7 @@ export default function AllCourse({ navigation }: ScreenProps<'AllCourse'>) {
     <View style={styles.page}>
       <Nav_Bar
         title="全部课程"
-        rightElement={
-          <TouchableOpacity onPress={findBtn} style={styles.right} accessibilityRole="button" accessibilityLabel="搜索">
-            <Image source={ImageCatalogue.base.left_fangdajing_icon} style={styles.magnifier} />
-          </TouchableOpacity>
-        }
+        rightElement={<SearchNavButton onPress={findBtn} />}
       />
       <CategoryPanes />
     </View>
@@ -24,6 +20,4 @@ export default function AllCourse({ navigation }: ScreenProps<'AllCourse'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  right: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
-  magnifier: { width: 16, height: 16 },
 });

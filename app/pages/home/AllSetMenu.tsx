@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
+import { SearchNavButton } from './SearchNavButton';
 import { pageRowsOf, RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import { CoinPrice } from '../../components/CoinPrice';
-import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
 import { apiUrl, pageQuery } from '../../net/ApiUrls';
@@ -61,11 +61,7 @@ export default function AllSetMenu({ navigation }: ScreenProps<'AllSetMenu'>) {
     <View style={styles.page}>
       <Nav_Bar
         title="全部套餐"
-        rightElement={
-          <TouchableOpacity onPress={findBtn} style={styles.right} accessibilityRole="button" accessibilityLabel="搜索">
-            <Image source={ImageCatalogue.base.left_fangdajing_icon} style={styles.magnifier} />
-          </TouchableOpacity>
-        }
+        rightElement={<SearchNavButton onPress={findBtn} />}
       />
       <View style={styles.panes}>
         <SideColumn
@@ -101,8 +97,6 @@ const ComboRow = memo(function ComboRow({ item, onPress }: { item: ComboSummary;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  right: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
-  magnifier: { width: 16, height: 16 },
   panes: { flex: 1, flexDirection: 'row' },
   listPane: { flex: 1 },
   list: { flex: 1 },

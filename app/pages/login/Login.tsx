@@ -10,21 +10,18 @@ import { ApiUrls } from '../../net/ApiUrls';
 import type { ScreenProps } from '../../navigation/types';
 import { AgreementRow, loginStyles as styles, MainBar, FieldRow } from './LoginParts';
 import { saveInforUser, signedInRecord } from './signIn';
-import { useAgreementId } from './useAgreementId';
+import { useAgreementRow } from './useAgreementId';
 
 type Field = 'phone' | 'code';
 
 export default function Login({ navigation }: ScreenProps<'Login'>) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [checked, setChecked] = useState(false);
-  const id = useAgreementId();
+  const agreement = useAgreementRow(navigation);
+  const { checked } = agreement;
   const active = phone !== '' && code !== '' && checked;
 
   const onChangeText = (field: Field, text: string) => (field === 'phone' ? setPhone(text) : setCode(text));
-  const agreeBtn = () => setChecked((c) => !c);
-  const registerBtn = () => navigation.navigate('Agree', { id, type: '注册协议' });
-  const privacyBtn = () => navigation.navigate('Agree', { type: '隐藏协议' });
   const pwdBtn = () => navigation.navigate('PwdLogin');
   const dismissBtn = () => Keyboard.dismiss();
 
@@ -69,7 +66,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             <Text style={styles.link}>密码登录</Text>
           </TouchableOpacity>
           <MainBar title="登录" active={active} onPress={executeBtn} />
-          <AgreementRow checked={checked} agreeBtn={agreeBtn} registerBtn={registerBtn} privacyBtn={privacyBtn} />
+          <AgreementRow {...agreement} />
         </View>
       </TouchableWithoutFeedback>
     </View>

@@ -10,21 +10,18 @@ import type { ScreenProps } from '../../navigation/types';
 import { AgreementRow, loginStyles as styles, MainBar, FieldRow } from './LoginParts';
 import { pwdDigest } from './passwordRule';
 import { saveInforUser, signedInRecord } from './signIn';
-import { useAgreementId } from './useAgreementId';
+import { useAgreementRow } from './useAgreementId';
 
 type Field = 'name' | 'pwd';
 
 export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
   const [name, setName] = useState('');
   const [pwd, setPwd] = useState('');
-  const [checked, setChecked] = useState(false);
-  const id = useAgreementId();
+  const agreement = useAgreementRow(navigation);
+  const { checked } = agreement;
   const active = name !== '' && pwd !== '' && checked;
 
   const onChangeText = (field: Field, text: string) => (field === 'name' ? setName(text) : setPwd(text));
-  const agreeBtn = () => setChecked((c) => !c);
-  const registerBtn = () => navigation.navigate('Agree', { id, type: '注册协议' });
-  const privacyBtn = () => navigation.navigate('Agree', { type: '隐藏协议' });
   const codeBtn = () => navigation.goBack();
   const forgetPwdBtn = () => navigation.navigate('ForgetPwd', { title: '忘记密码' });
   const dismissBtn = () => Keyboard.dismiss();
@@ -80,7 +77,7 @@ export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
             </TouchableOpacity>
           </View>
           <MainBar title="登录" active={active} onPress={executeBtn} />
-          <AgreementRow checked={checked} agreeBtn={agreeBtn} registerBtn={registerBtn} privacyBtn={privacyBtn} />
+          <AgreementRow {...agreement} />
         </View>
       </TouchableWithoutFeedback>
     </View>

@@ -18,3 +18,17 @@ export function useAgreementId(): string | number {
   }, []);
   return id;
 }
+
+type AgreeOpener = { navigate(route: 'Agree', params: { type: string; id?: string | number }): void };
+
+/** The agreement row's tick and links, shared by both sign-in screens. */
+export function useAgreementRow(navigation: AgreeOpener) {
+  const [checked, setChecked] = useState(false);
+  const id = useAgreementId();
+  return {
+    checked,
+    agreeBtn: () => setChecked((c) => !c),
+    registerBtn: () => navigation.navigate('Agree', { id, type: '注册协议' }),
+    privacyBtn: () => navigation.navigate('Agree', { type: '隐藏协议' }),
+  };
+}
