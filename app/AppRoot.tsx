@@ -9,8 +9,8 @@ import { colors } from './components/theme';
 import { privacyPageUrl } from './config';
 import { globals } from './globals';
 import AppNavigator from './navigation/AppNavigator';
-import { ApiUrls } from './net/ApiUrls';
-import { getRequest, isOk } from './net/ApiClient';
+import { isOk } from './net/ApiClient';
+import { api } from './net/api';
 import { hideSplash, openUrl, quitApp } from './platform/appControl';
 import { AppStore, UserActions, type UserRecord } from './store';
 import { recordStorage } from './store/recordStorage';
@@ -41,7 +41,7 @@ async function restoreUser(): Promise<void> {
   }
   globals.isJuvenile = record.isJuvenile ?? 0;
   AppStore.dispatch(UserActions.setUserInfo(record));
-  void getRequest<UserRecord>(ApiUrls.loginRefresh).then((r) => {
+  void api.loginRefresh().then((r) => {
     // A "0000" without a usable record keeps the restored one.
     const fresh = isOk(r) ? asUserRecord(r.data) : null;
     if (fresh) AppStore.dispatch(UserActions.setUserInfo(fresh));
@@ -58,7 +58,7 @@ export default function AppRoot() {
     globals.userId = '';
     hideSplash();
     const consent = readConsent();
-    void getRequest(ApiUrls.forceUpdate);
+    void api.forceUpdate();
     void (async () => {
       const given = await consent;
       setShoucixieyi(given);

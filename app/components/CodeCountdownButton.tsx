@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { apiUrl } from '../net/ApiUrls';
-import { getRequest } from '../net/ApiClient';
+import { api } from '../net/api';
 import { CenterToast, LoadingModal } from './Overlay';
 import { colors } from './theme';
 
@@ -62,7 +61,7 @@ export function CodeCountdownButton({ phone, checkLength = true, style }: CodeCo
     }
     sending.current = true;
     LoadingModal.show();
-    const r = await getRequest(apiUrl('sendPhoneVerifyCode', { phone }));
+    const r = await api.sendPhoneVerifyCode({ phone });
     sending.current = false;
     if (r.kind === 'failure') {
       LoadingModal.hide();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, RefreshControl, StyleSheet, Text } from 'react-native';
-import { apiUrl, pageQuery } from '../net/ApiUrls';
-import { getRequest, type PagedReply } from '../net/ApiClient';
+import { api } from '../net/api';
+import { pageFields, rowsOf } from '../net/operation';
 import { requestsTo, standIn } from '../test/standIn';
 import { withProviders } from '../test/render';
-import { GridRefreshList, RefreshList, pageRowsOf, type PageRows, type RefreshListHandle } from './RefreshList';
+import { GridRefreshList, RefreshList, type PageRows, type RefreshListHandle } from './RefreshList';
 
 type Row = { id: number; name: string };
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
@@ -326,7 +326,7 @@ describe('RefreshList views, switches and callbacks', () => {
 
 describe('RefreshList against the stand-in', () => {
   const requestMethod = async (page: number) =>
-    pageRowsOf(await getRequest<PagedReply<Row>>(apiUrl('courseListPage', pageQuery(page))));
+    rowsOf<Row>(await api.courseListPage({ ...pageFields(page), categoryId: '', queryAllCount: false }));
 
   test('a reply other than "0000" shows the error view and never its message', async () => {
     standIn.failNext('courseListPage', { mode: 'code', returnCode: '9999', message: '服务器开小差了' });

@@ -29,17 +29,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ImageCatalogue } from '../images';
-import { isOk, type ApiResult, type PagedReply } from '../net/ApiClient';
 
 /** Rows of one page, or nothing when the page failed. */
 export type PageRows<T> = readonly T[] | null | undefined;
-
-/** The rows of a paged reply; any reply other than "0000" and a failure both give nothing. */
-export function pageRowsOf<T>(result: ApiResult<PagedReply<T>>): T[] | undefined {
-  if (!isOk(result)) return undefined;
-  const rows = (result.data as PagedReply<T> | null | undefined)?.rows;
-  return Array.isArray(rows) ? rows : undefined;
-}
 
 export type RefreshListHandle<T> = {
   /** Loads a first page with the given loader, e.g. after a filter changed. */

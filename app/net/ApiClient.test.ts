@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { globals } from '../globals';
-import { AppStore } from '../store';
+import { AppStore, UserActions } from '../store';
+import { endSession } from '../store/session';
 import { recordStorage } from '../store/recordStorage';
 import { requestsTo, standIn } from '../test/standIn';
-import { apiUrl, ApiUrls } from './ApiUrls';
+import { ApiUrls } from './ApiUrls';
+import { api } from './api';
 import { clientSettings, getRequest, postRequest } from './ApiClient';
 
 describe('ApiClient headers', () => {
@@ -38,6 +40,16 @@ describe('ApiClient headers', () => {
     const r = await getRequest(ApiUrls.loginRefresh);
     expect(r).toMatchObject({ kind: 'reply', returnCode: '0000', data: { userId: 1001 } });
     expect(requestsTo('/login/refresh')[0]!.headers.token).toBe('token-buyer');
+  });
+
+  test('a sign-out in the same tick as the send leaves that request its token', async () => {
+    AppStore.dispatch(UserActions.setUserInfo({ userId: 1001, token: 'token-buyer' }));
+    const pending = getRequest(ApiUrls.loginExit);
+    endSession();
+    expect(globals.QVL_TOKEN).toBe('');
+    await pending;
+    await recordStorage.settled();
+    expect(requestsTo('/login/exit')[0]!.headers.token).toBe('token-buyer');
   });
 
   test('posts the body as JSON', async () => {
@@ -76,8 +88,8 @@ describe('ApiClient replies', () => {
 
 describe('query values', () => {
   test.each([['a&b=c#d e'], ['中文 课程'], ['100%'], ['+plus']])('%s arrives unchanged', async (value) => {
-    await getRequest(apiUrl('goodsListPage', { limit: 10, page: 1, name: value }));
-    expect(requestsTo('/goods/goodsListPage')[0]!.query).toEqual({ limit: '10', page: '1', name: value });
+    await api.goodsListPage({ limit: 10, page: 1, name: value, queryAllCount: false });
+    expect(requestsTo('/goods/goodsListPage')[0]!.query).toEqual({ limit: '10', page: '1', name: value, queryAllCount: 'false' });
   });
 
   test('every address starts with the server setting and the api prefix', () => {
@@ -99,10 +111,21 @@ describe('"1016" ends the session', () => {
     expect(await SecureStore.getItemAsync('userInfo')).toBeNull();
   });
 
-  test('before the stack is shown only the session ends', async () => {
-    await act(async () => {
-      await getRequest(ApiUrls.loginRefresh);
-    });
-    expect(globals.navigation).toBeNull();
+  test.each([
+    ['before the stack is shown only the session ends', false, []],
+    ['a shown stack opens Login', true, [['Login']]],
+  ])('%s', async (_name, ready, navigations) => {
+    const navigate = jest.fn();
+    globals.navigation = { isReady: () => ready, getCurrentRoute: () => ({ name: 'Home' }), navigate } as unknown as typeof globals.navigation;
+    globals.QVL_TOKEN = 'revoked';
+    try {
+      await act(async () => {
+        await getRequest(ApiUrls.loginRefresh);
+      });
+      expect(AppStore.getState().userInfo).toBeNull();
+      expect(navigate.mock.calls).toEqual(navigations);
+    } finally {
+      globals.navigation = null;
+    }
   });
 });

@@ -16,7 +16,7 @@ export type ReplyEnvelope<T = unknown> = {
 export type Failure = { kind: 'failure' };
 export type ApiResult<T = unknown> = ReplyEnvelope<T> | Failure;
 
-export type PagedReply<T> = { rows: T[]; total: number };
+export type { PagedReply } from './operation';
 
 /** Longest wait for a reply; a spinner never closes by itself, so the client gives up. */
 export const clientSettings = { timeoutMs: 30_000 };
@@ -38,18 +38,22 @@ function pathOf(address: string): string {
   return noQuery.replace(/^[a-z]+:\/\/[^/]+/i, '');
 }
 
-async function headers(): Promise<Record<string, string>> {
+// Every value but the device id is read when the call starts: a sign-out in the same
+// tick must not empty the token of a request already sent (the sign-out call needs it).
+function headers(): Promise<Record<string, string>> {
   const platform = Platform.OS === 'ios' ? 'ios' : 'android';
-  return {
+  const token = globals.QVL_TOKEN;
+  const equipmentCode = getEquipmentCode();
+  return equipmentCode.then((code) => ({
     Accept: 'application/json',
     'Content-Type': 'application/json',
     userId: '',
     versions: config.versions,
     appType: platform,
     sourceType: platform,
-    equipmentCode: await getEquipmentCode(),
-    token: globals.QVL_TOKEN,
-  };
+    equipmentCode: code,
+    token,
+  }));
 }
 
 function openLogin(): void {
@@ -60,7 +64,6 @@ function openLogin(): void {
 }
 
 async function send<T>(address: string, init: { method: string; body?: string }): Promise<ApiResult<T>> {
-  // The token of the moment the call starts.
   const h = await headers();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), clientSettings.timeoutMs);

@@ -67,7 +67,7 @@ describe('stand-in REST server', () => {
 
   test('the paging helper', () => {
     const rows = Array.from({ length: 25 }, (_, i) => i);
-    const q = (p: number) => new URLSearchParams({ limit: '10', page: String(p) });
+    const q = (p: number) => ({ limit: '10', page: String(p) });
     expect(page(rows, q(3)).data).toMatchObject({ rows: [20, 21, 22, 23, 24], total: 25 });
     expect(page(rows, q(4)).data).toMatchObject({ rows: [], total: 25 });
   });

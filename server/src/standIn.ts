@@ -1,4 +1,5 @@
 import { endpoints, type ApiKey } from '../../app/net/endpoints';
+import { operations as described } from '../../app/net/ops';
 import { controlRoutes, type FailMode, type FailRule, type LoggedRequest } from './control';
 import { fail, sessionEnded, type Envelope } from './envelope';
 import { operations } from './ops';
@@ -52,6 +53,16 @@ async function readBody(request: Request): Promise<unknown> {
   } catch {
     return text;
   }
+}
+
+/** The query as a handler reads it: every param sent, and '' for a described field left out. */
+function queryFields(key: ApiKey, params: URLSearchParams): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const name of (described as Partial<Record<ApiKey, { query: readonly string[] }>>)[key]?.query ?? []) fields[name] = '';
+  params.forEach((value, name) => {
+    fields[name] = value;
+  });
+  return fields;
 }
 
 export function createStandIn(): StandIn {
@@ -147,7 +158,7 @@ export function createStandIn(): StandIn {
       const user = userStore.byToken(token);
       if (op.auth === 'user' && !user) return json(sessionEnded());
       const reply: Envelope = await op.run({
-        query: url.searchParams,
+        query: queryFields(key, url.searchParams),
         body: (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>,
         user,
         token,

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { UserRecord } from '../../app/store/userRecord';
 import { defineState } from './state';
 
 export type User = {
@@ -92,7 +93,7 @@ export const userStore = {
 };
 
 /** The user as the app receives it: every field but the password material, plus the token. */
-export function userRecord(user: User, token: string): Record<string, unknown> {
+export function userRecord(user: User, token: string): UserRecord {
   const { pwdSalt: _s, pwdHash: _h, ...visible } = user;
   return { ...visible, token };
 }

@@ -2,12 +2,14 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { SearchNavButton } from './SearchNavButton';
-import { pageRowsOf, RefreshList, type RefreshListHandle } from '../../components/RefreshList';
+import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import { CoinPrice } from '../../components/CoinPrice';
 import type { ScreenProps } from '../../navigation/types';
-import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
-import { apiUrl, pageQuery } from '../../net/ApiUrls';
+import { isOk, sameCode } from '../../net/ApiClient';
+import { api } from '../../net/api';
+import { pageFields, rowsOf } from '../../net/operation';
+import { useReplyGate } from '../../net/useReplyGate';
 import { SideColumn } from './CategoryPanes';
 import { firstPicture, type ComboLabel, type ComboSummary } from './types';
 
@@ -21,11 +23,12 @@ export default function AllSetMenu({ navigation }: ScreenProps<'AllSetMenu'>) {
   const selection = useRef<{ id: Id | null; label: string }>({ id: null, label: '' });
   const myRefreshList = useRef<RefreshListHandle<ComboSummary>>(null);
 
+  const gate = useReplyGate();
+
   useEffect(() => {
-    let live = true;
     const request = async () => {
-      const r = await getRequest<ComboLabel[]>(apiUrl('comboLabelList'));
-      if (!live || !isOk(r) || !Array.isArray(r.data)) return;
+      const r = await api.comboLabelList();
+      if (!gate.open() || !isOk(r) || !Array.isArray(r.data)) return;
       const first = r.data[0]?.id ?? null;
       // The text stays empty until a label is tapped: the first list shows every package.
       selection.current = { id: first, label: '' };
@@ -33,18 +36,12 @@ export default function AllSetMenu({ navigation }: ScreenProps<'AllSetMenu'>) {
       setId(first);
     };
     void request();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [gate]);
 
   const requestMethod = useCallback(async (page: number): Promise<ComboSummary[] | undefined> => {
     const { id: current, label } = selection.current;
     const filter = sameCode(current, -1) ? '' : label;
-    const r = await getRequest<PagedReply<ComboSummary>>(
-      apiUrl('comboListPage', pageQuery(page, { labelIds: filter, queryAllCount: false })),
-    );
-    return pageRowsOf(r);
+    return rowsOf<ComboSummary>(await api.comboListPage({ ...pageFields(page), labelIds: filter, queryAllCount: false }));
   }, []);
 
   const itemBtn = (item: ComboLabel) => {

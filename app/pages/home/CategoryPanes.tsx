@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { pageRowsOf, RefreshList, type RefreshListHandle } from '../../components/RefreshList';
+import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
-import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
-import { apiUrl, pageQuery } from '../../net/ApiUrls';
+import { isOk, sameCode } from '../../net/ApiClient';
+import { api } from '../../net/api';
+import { pageFields, rowsOf } from '../../net/operation';
+import { useReplyGate } from '../../net/useReplyGate';
 import { firstPicture, type CategoryNode, type CourseSummary } from './types';
 
 type Id = string | number;
@@ -20,27 +22,23 @@ export function CategoryPanes() {
   const parentIdRef = useRef<Id | null>(null);
   const myRefreshList = useRef<RefreshListHandle<CourseSummary>>(null);
 
+  const gate = useReplyGate();
+
   useEffect(() => {
-    let live = true;
     const request = async () => {
-      const r = await getRequest<CategoryNode[]>(apiUrl('apiThreeSubsetList', { parentId: '' }));
-      if (!live || !isOk(r) || !Array.isArray(r.data)) return;
+      const r = await api.apiThreeSubsetList({ parentId: '' });
+      if (!gate.open() || !isOk(r) || !Array.isArray(r.data)) return;
       const first = r.data[0]?.categoryId ?? null;
       parentIdRef.current = first;
       setLeftDatas(r.data);
       setParentId(first);
     };
     void request();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [gate]);
 
   const requestMethod = useCallback(async (page: number): Promise<CourseSummary[] | undefined> => {
-    const r = await getRequest<PagedReply<CourseSummary>>(
-      apiUrl('courseListPage', pageQuery(page, { categoryId: parentIdRef.current ?? '', queryAllCount: false })),
-    );
-    return pageRowsOf(r);
+    const r = await api.courseListPage({ ...pageFields(page), categoryId: parentIdRef.current ?? '', queryAllCount: false });
+    return rowsOf<CourseSummary>(r);
   }, []);
 
   const itemBtn = (item: CategoryNode) => {

@@ -4,8 +4,9 @@ import { RefreshList, type RefreshListHandle } from '../../components/RefreshLis
 import { colors } from '../../components/theme';
 import { CoinPrice } from '../../components/CoinPrice';
 import type { ScreenProps } from '../../navigation/types';
-import { getRequest, isOk, sameCode, type PagedReply } from '../../net/ApiClient';
-import { apiUrl, pageQuery } from '../../net/ApiUrls';
+import { sameCode } from '../../net/ApiClient';
+import { api } from '../../net/api';
+import { pageFields, rowsOf } from '../../net/operation';
 import { SearchHeader } from './SearchHeader';
 import type { SearchHit } from './types';
 
@@ -16,23 +17,12 @@ export default function FindResult({ navigation, route }: ScreenProps<'FindResul
   const keywordRef = useRef(keyword);
   // Later pages continue the list's own search, not a text still being typed.
   const listKeyword = useRef(keyword);
-  // Each first page starts a new list; a later page of an older list must not grow the counter.
-  const generation = useRef(0);
   const myRefreshList = useRef<RefreshListHandle<SearchHit>>(null);
 
   const requestMethod = useCallback(async (page: number): Promise<SearchHit[] | undefined> => {
-    if (page === 1) {
-      generation.current += 1;
-      listKeyword.current = keywordRef.current;
-    }
-    const mine = generation.current;
-    const r = await getRequest<PagedReply<SearchHit>>(
-      apiUrl('goodsListPage', pageQuery(page, { name: listKeyword.current, queryAllCount: false })),
-    );
-    if (!isOk(r) || !Array.isArray(r.data?.rows)) return undefined;
-    const rows = r.data.rows;
-    if (mine === generation.current) setDatas((before) => (page === 1 ? rows : [...before, ...rows]));
-    return rows;
+    if (page === 1) listKeyword.current = keywordRef.current;
+    const r = await api.goodsListPage({ ...pageFields(page), name: listKeyword.current, queryAllCount: false });
+    return rowsOf<SearchHit>(r);
   }, []);
 
   const onChangeTextWorld = (text: string) => {
@@ -57,7 +47,7 @@ export default function FindResult({ navigation, route }: ScreenProps<'FindResul
       <Text style={styles.count}>
         共搜索到 <Text style={styles.countNumber}>{`${datas.length} `}</Text>个结果
       </Text>
-      <RefreshList ref={myRefreshList} requestMethod={requestMethod} renderItem={customUI} keyExtractor={(h) => `${String(h.type)}-${String(h.id)}`} style={styles.list} />
+      <RefreshList ref={myRefreshList} requestMethod={requestMethod} onChangeData={setDatas} renderItem={customUI} keyExtractor={(h) => `${String(h.type)}-${String(h.id)}`} style={styles.list} />
     </View>
   );
 }

@@ -3,8 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
-import { getRequest, isOk } from '../../net/ApiClient';
-import { apiUrl } from '../../net/ApiUrls';
+import { isOk } from '../../net/ApiClient';
+import { api } from '../../net/api';
+import { useReplyGate } from '../../net/useReplyGate';
 import { SearchHeader } from './SearchHeader';
 import type { HotSearchWord } from './types';
 
@@ -25,18 +26,16 @@ export default function FindSearch({ navigation }: ScreenProps<'FindSearch'>) {
     blurSearch.current = null;
   };
 
+  const gate = useReplyGate();
+
   useEffect(() => {
-    let live = true;
     const requestHotSearchList = async () => {
-      const r = await getRequest<HotSearchWord[]>(apiUrl('hotSearchList'));
-      if (live && isOk(r) && Array.isArray(r.data)) setHotDatas(r.data);
+      const r = await api.hotSearchList();
+      if (gate.open() && isOk(r) && Array.isArray(r.data)) setHotDatas(r.data);
     };
     void requestHotSearchList();
-    return () => {
-      live = false;
-      dropBlurSearch();
-    };
-  }, []);
+    return dropBlurSearch;
+  }, [gate]);
 
   const onChangeTextWorld = (value: string) => {
     textRef.current = value;

@@ -9,14 +9,15 @@ import { config } from '../../config';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
-import { getRequest, isOk, sameCode, type ApiResult, type PagedReply } from '../../net/ApiClient';
-import { apiUrl } from '../../net/ApiUrls';
+import { isOk, sameCode } from '../../net/ApiClient';
+import { api } from '../../net/api';
+import { rowsOf } from '../../net/operation';
+import type { SearchAndMsg } from '../../net/ops/catalogue';
 import { lockPortrait } from '../../platform/orientation';
 import { registerApp } from '../../platform/wechat';
 import { useUserInfo } from '../../store';
 import { firstPicture, type ComboSummary, type RecommendedCourse } from './types';
 
-type SearchAndMsg = { msgCount?: number | string | null; isJuvenileBounced?: number | string | null };
 
 const TEEN_TEXT =
   '为呵护未成年人健康成长，QuorvelAPP特别推出青少年模式，该模式下部分功能无法使用。请监护人主动选择，并设置监护密码。';
@@ -203,38 +204,27 @@ export default function Home() {
 
 // The server calls; each gives its payload on "0000" and nothing otherwise.
 async function coursesFetch(): Promise<RecommendedCourse[] | undefined> {
-  const r = await getRequest<PagedReply<RecommendedCourse>>(
-    apiUrl('apiGoodsRecomdListPage', { limit: 6, page: 1, queryAllCount: false, recommendType: 2 }),
-  );
-  return rowsOf(r);
+  return rowsOf<RecommendedCourse>(await api.apiGoodsRecomdListPage({ limit: 6, page: 1, queryAllCount: false, recommendType: 2 }));
 }
 
 async function combosFetch(): Promise<ComboSummary[] | undefined> {
-  const r = await getRequest<PagedReply<ComboSummary>>(apiUrl('recommendedCombos', { limit: 7, page: 1, labelIds: '' }));
-  return rowsOf(r);
-}
-
-// A "0000" reply without rows is an empty list: the tab still leaves its loading picture.
-function rowsOf<T>(r: ApiResult<PagedReply<T> | null>): T[] | undefined {
-  if (!isOk(r)) return undefined;
-  const rows = r.data?.rows;
-  return Array.isArray(rows) ? rows : [];
+  return rowsOf<ComboSummary>(await api.recommendedCombos({ limit: 7, page: 1, labelIds: '' }));
 }
 
 async function searchAndMsgRead(): Promise<SearchAndMsg | undefined> {
-  const r = await getRequest<SearchAndMsg | null>(apiUrl('searchAndMsg'));
+  const r = await api.searchAndMsg();
   return isOk(r) && r.data ? r.data : undefined;
 }
 
 async function unclaimedRead(): Promise<unknown[] | undefined> {
-  const r = await getRequest<unknown[] | null>(apiUrl('unclaimedList'));
+  const r = await api.unclaimedList();
   if (!isOk(r)) return undefined;
   return Array.isArray(r.data) ? r.data : [];
 }
 
 // Tells the server the teenager prompt was shown; the reply is not read.
 function juvenileBouncedFetch(): void {
-  void getRequest(apiUrl('juvenileBounced'));
+  void api.juvenileBounced();
 }
 
 function SectionTitle({ title, onAll }: { title: string; onAll: () => void }) {

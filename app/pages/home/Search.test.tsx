@@ -138,6 +138,17 @@ describe('FindResult', () => {
     ]);
   });
 
+  test('the counter counts the rows the list took, not a page it dropped', async () => {
+    await show('Python');
+    // A slow refresh, and a later page of the old list asked while it runs.
+    standIn.failNext('goodsListPage', { mode: 'delay', ms: 50 });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await endReached();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+    const shown = screen.getAllByText(/Python/).length;
+    expect(counter()).toHaveTextContent(`共搜索到 ${shown} 个结果`);
+  });
+
   test('a failed page keeps the counter and shows the footer retry', async () => {
     await show('Python');
     standIn.failNext('goodsListPage', { mode: 'code', returnCode: '9999', message: '系统繁忙' });

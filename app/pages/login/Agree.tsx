@@ -3,47 +3,46 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { RichTextView } from '../../components/RichTextView';
 import { privacyPageUrl } from '../../config';
-import { getRequest } from '../../net/ApiClient';
-import { apiUrl } from '../../net/ApiUrls';
+import type { ApiResult } from '../../net/ApiClient';
+import { api } from '../../net/api';
+import type { RichText } from '../../net/ops/basics';
+import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { WebPage } from '../../platform/webPage';
 
 type Id = string | number | undefined;
 
-/** The address of each kind the server holds; every other kind is the privacy page. */
-const SERVER_KINDS: Record<string, (id: Id) => string> = {
-  注册协议: (id) => apiUrl('apiProtocolContent', { id }),
-  知识产权协议: (id) => apiUrl('apiProtocolContent', { id }),
+/** How each kind the server holds is asked for; every other kind is the privacy page. */
+const SERVER_KINDS: Record<string, (id: Id) => Promise<ApiResult<RichText>>> = {
+  注册协议: (id) => api.apiProtocolContent({ id }),
+  知识产权协议: (id) => api.apiProtocolContent({ id }),
   // The teenager terms are asked by type; the id the opener passes is not used.
-  青少年协议: () => apiUrl('apiProtocol', { protocolType: 5 }),
-  关于我们: (id) => apiUrl('basicsInfo', { id }),
+  青少年协议: () => api.apiProtocol({ protocolType: 5 }),
+  关于我们: (id) => api.basicsInfo({ id }),
 };
 
 export default function Agree({ route }: ScreenProps<'Agree'>) {
   const { type, id } = route.params ?? { type: '' };
-  const address = Object.prototype.hasOwnProperty.call(SERVER_KINDS, type) ? SERVER_KINDS[type]!(id) : null;
+  const ask = Object.prototype.hasOwnProperty.call(SERVER_KINDS, type) ? SERVER_KINDS[type]! : null;
   const [richStr, setRichStr] = useState('');
+  const gate = useReplyGate();
 
   useEffect(() => {
-    if (!address) return;
-    let open = true;
+    if (!ask) return;
     const request = async () => {
-      const r = await getRequest<{ content?: unknown }>(address);
+      const r = await ask(id);
       // Anything but "0000" leaves the page blank, without a message.
-      if (open && r.kind === 'reply' && r.returnCode === '0000' && typeof r.data?.content === 'string') {
+      if (gate.open() && r.kind === 'reply' && r.returnCode === '0000' && typeof r.data?.content === 'string') {
         setRichStr(r.data.content);
       }
     };
     void request();
-    return () => {
-      open = false;
-    };
-  }, [address]);
+  }, [ask, id, gate]);
 
   return (
     <View style={styles.page}>
       <Nav_Bar title={type} />
-      {address ? (
+      {ask ? (
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <RichTextView richStr={richStr} />
         </ScrollView>

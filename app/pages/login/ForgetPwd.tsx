@@ -4,8 +4,8 @@ import { CodeCountdownButton } from '../../components/CodeCountdownButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
 import { ImageCatalogue } from '../../images';
-import { postRequest } from '../../net/ApiClient';
-import { ApiUrls } from '../../net/ApiUrls';
+import { api } from '../../net/api';
+import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { loginStyles, MainBar, FieldRow } from './LoginParts';
 import { meetsPwdRule, PWD_RULE_TEXT, pwdDigest } from './passwordRule';
@@ -24,6 +24,7 @@ export default function ForgetPwd({ navigation, route }: ScreenProps<'ForgetPwd'
     else setPwd(text);
   };
 
+  const gate = useReplyGate();
   const executeBtn = useCallback(async () => {
     if (!phone || !pwd || !code) return;
     if (!meetsPwdRule(pwd)) {
@@ -32,16 +33,16 @@ export default function ForgetPwd({ navigation, route }: ScreenProps<'ForgetPwd'
     }
     LoadingModal.show();
     Keyboard.dismiss();
-    const r = await postRequest(ApiUrls.forgetPassword, 'POST', { phoneNo: phone, password: pwdDigest(pwd), verifyCode: code });
+    const r = await api.forgetPassword({ phoneNo: phone, password: pwdDigest(pwd), verifyCode: code });
     LoadingModal.hide();
-    if (r.kind === 'failure') return;
+    if (r.kind === 'failure' || !gate.open()) return;
     if (r.returnCode === '0000') {
       showToast('修改成功');
       navigation.goBack();
     } else {
       CenterToast.show(r.message);
     }
-  }, [phone, code, pwd, navigation]);
+  }, [phone, code, pwd, navigation, gate]);
 
   return (
     <View style={loginStyles.page}>

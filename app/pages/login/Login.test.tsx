@@ -102,9 +102,10 @@ describe('Login', () => {
   });
 
   test.each([
-    ['no reply', { mode: 'drop' as const }],
-    ['a "0000" reply without a record', { mode: 'code' as const, returnCode: '0000', message: '成功' }],
-  ])('%s only hides the spinner', async (_name, failure) => {
+    ['no reply only hides the spinner', { mode: 'drop' as const }, null],
+    ['a "0000" reply without a record says its message', { mode: 'code' as const, returnCode: '0000', message: '账号已冻结' }, '账号已冻结'],
+    ['a "0000" reply without a record or message says 登录失败', { mode: 'code' as const, returnCode: '0000', message: '' }, '登录失败'],
+  ])('%s and signs nobody in', async (_name, failure, toast) => {
     const { currentRoute } = await open();
     type('请输入手机号', PHONE);
     type('请输入验证码', '123456');
@@ -116,10 +117,26 @@ describe('Login', () => {
     await waitFor(() => expect(requestsTo('/login/phoneAndVerifyCode')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     stop();
-    expect(screen.queryByTestId('toast')).toBeNull();
+    if (toast) expect(screen.getByTestId('toast')).toHaveTextContent(toast);
+    else expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByText('登录')).toBeTruthy();
     expect(currentRoute()).toBe('Login');
     expect(events).toEqual([]);
+    expect(AppStore.getState().userInfo).toBeNull();
+    expect(await storedUserInfo()).toBeNull();
+  });
+
+  test('a sign-in reply that lands after Login closed signs nobody in and only hides the spinner', async () => {
+    const { navigation, currentRoute } = await open();
+    const code = await sendCode();
+    type('请输入验证码', code);
+    tickAgreement();
+    standIn.failNext('phoneAndVerifyCode', { mode: 'delay', ms: 200 });
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(requestsTo('/login/phoneAndVerifyCode')).toHaveLength(1));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+    expect(currentRoute()).toBe('Opener');
     expect(AppStore.getState().userInfo).toBeNull();
     expect(await storedUserInfo()).toBeNull();
   });

@@ -2,14 +2,14 @@ import { useCallback, useState } from 'react';
 import { Image, Keyboard, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { CodeCountdownButton } from '../../components/CodeCountdownButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
-import { CenterToast, LoadingModal } from '../../components/Overlay';
+import { LoadingModal } from '../../components/Overlay';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
-import { postRequest } from '../../net/ApiClient';
-import { ApiUrls } from '../../net/ApiUrls';
+import { api } from '../../net/api';
+import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { AgreementRow, loginStyles as styles, MainBar, FieldRow } from './LoginParts';
-import { saveInforUser, signedInRecord } from './signIn';
+import { takeSignInReply } from './signIn';
 import { useAgreementRow } from './useAgreementId';
 
 type Field = 'phone' | 'code';
@@ -25,21 +25,17 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const pwdBtn = () => navigation.navigate('PwdLogin');
   const dismissBtn = () => Keyboard.dismiss();
 
+  const gate = useReplyGate();
   const executeBtn = useCallback(async () => {
     LoadingModal.show();
     Keyboard.dismiss();
-    const r = await postRequest(ApiUrls.phoneAndVerifyCode, 'POST', { phone, verifyCode: code });
-    const record = signedInRecord(r);
-    if (record) {
-      saveInforUser(record);
-      eventBus.emit('loginRefresh', { reload: 'reload' });
+    const r = await api.phoneAndVerifyCode({ phone, verifyCode: code });
+    if (takeSignInReply(r, gate.open())) {
       eventBus.emit('message1', { reload: 'reload' });
       navigation.goBack();
-    } else if (r.kind === 'reply' && r.returnCode !== '0000') {
-      CenterToast.show(r.message);
     }
     LoadingModal.hide();
-  }, [phone, code, navigation]);
+  }, [phone, code, navigation, gate]);
 
   return (
     <View style={styles.page}>

@@ -81,16 +81,18 @@ describe('PwdLogin', () => {
   });
 
   test.each([
-    ['no reply', { mode: 'drop' as const }],
-    ['a "0000" reply without a record', { mode: 'code' as const, returnCode: '0000', message: '成功' }],
-  ])('%s only hides the spinner', async (_name, failure) => {
+    ['no reply only hides the spinner', { mode: 'drop' as const }, null],
+    ['a "0000" reply without a record says its message', { mode: 'code' as const, returnCode: '0000', message: '账号已冻结' }, '账号已冻结'],
+    ['a "0000" reply without a record or message says 登录失败', { mode: 'code' as const, returnCode: '0000', message: '' }, '登录失败'],
+  ])('%s and signs nobody in', async (_name, failure, toast) => {
     const { currentRoute } = open();
     fill(SEED_USERS.buyer.phoneNo, SEED_USERS.buyer.password);
     standIn.failNext('phoneAndPwd', failure);
     fireEvent.press(screen.getByText('登录'));
     await waitFor(() => expect(requestsTo('/login/phoneAndPwd')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
-    expect(screen.queryByTestId('toast')).toBeNull();
+    if (toast) expect(screen.getByTestId('toast')).toHaveTextContent(toast);
+    else expect(screen.queryByTestId('toast')).toBeNull();
     expect(currentRoute()).toBe('PwdLogin');
     expect(AppStore.getState().userInfo).toBeNull();
   });

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { Image, Keyboard, Platform, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
-import { CenterToast, LoadingModal } from '../../components/Overlay';
+import { LoadingModal } from '../../components/Overlay';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
-import { postRequest } from '../../net/ApiClient';
-import { ApiUrls } from '../../net/ApiUrls';
+import { api } from '../../net/api';
+import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { AgreementRow, loginStyles as styles, MainBar, FieldRow } from './LoginParts';
 import { pwdDigest } from './passwordRule';
-import { saveInforUser, signedInRecord } from './signIn';
+import { takeSignInReply } from './signIn';
 import { useAgreementRow } from './useAgreementId';
 
 type Field = 'name' | 'pwd';
@@ -26,23 +26,19 @@ export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
   const forgetPwdBtn = () => navigation.navigate('ForgetPwd', { title: '忘记密码' });
   const dismissBtn = () => Keyboard.dismiss();
 
+  const gate = useReplyGate();
   const executeBtn = useCallback(async () => {
     LoadingModal.show();
     Keyboard.dismiss();
     // Only the digest of the password leaves the device.
-    const r = await postRequest(ApiUrls.phoneAndPwd, 'POST', { loginNo: name, password: pwdDigest(pwd) });
-    const record = signedInRecord(r);
-    if (record) {
-      saveInforUser(record);
-      eventBus.emit('loginRefresh', { reload: 'reload' });
+    const r = await api.phoneAndPwd({ loginNo: name, password: pwdDigest(pwd) });
+    if (takeSignInReply(r, gate.open())) {
       // This screen and the Login under it, so the screen that opened Login is on top.
       navigation.pop(2);
       eventBus.emit('message1', { reload: 'reload' });
-    } else if (r.kind === 'reply' && r.returnCode !== '0000') {
-      CenterToast.show(r.message);
     }
     LoadingModal.hide();
-  }, [name, pwd, navigation]);
+  }, [name, pwd, navigation, gate]);
 
   return (
     <View style={styles.page}>

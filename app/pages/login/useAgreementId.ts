@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
-import { getRequest } from '../../net/ApiClient';
-import { apiUrl } from '../../net/ApiUrls';
+import { api } from '../../net/api';
+import { useReplyGate } from '../../net/useReplyGate';
 
 /** The current registration agreement's id, asked once when the screen opens; empty until then. */
 export function useAgreementId(): string | number {
   const [id, setId] = useState<string | number>('');
+  const gate = useReplyGate();
   useEffect(() => {
-    let open = true;
     const request = async () => {
-      const r = await getRequest<{ id?: string | number }>(apiUrl('apiProtocol', { protocolType: 1 }));
-      if (open && r.kind === 'reply' && r.returnCode === '0000' && r.data?.id != null) setId(r.data.id);
+      const r = await api.apiProtocol({ protocolType: 1 });
+      if (gate.open() && r.kind === 'reply' && r.returnCode === '0000' && r.data?.id != null) setId(r.data.id);
     };
     void request();
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [gate]);
   return id;
 }
 

@@ -1,7 +1,6 @@
-import type { ApiKey } from '../../../app/net/endpoints';
+import type { BasicsOps } from '../../../app/net/ops/basics';
 import { fail, ok } from '../envelope';
-import { open, type Op } from '../op';
-import { ossOps } from '../oss';
+import { open, type Handlers } from '../op';
 
 // Agreements and rich texts of the stand-in: our own wording, served as the HTML the
 // app shows through its rich-text view. `{origin}` becomes the stand-in's address.
@@ -82,14 +81,14 @@ const INTROS: Record<string, string> = {
 
 const withOrigin = (html: string, origin: string) => html.replace(/\{origin\}/g, origin);
 
-export const ops: Partial<Record<ApiKey, Op>> = {
+export const ops: Handlers<BasicsOps> = {
   apiProtocol: open(({ query }) => {
-    const found = AGREEMENTS.find((a) => String(a.protocolType) === query.get('protocolType'));
+    const found = AGREEMENTS.find((a) => String(a.protocolType) === query.protocolType);
     return found ? ok({ id: found.id, title: found.title, content: found.content }) : fail('协议不存在');
   }),
 
   apiProtocolContent: open(({ query }) => {
-    const found = AGREEMENTS.find((a) => String(a.id) === query.get('id'));
+    const found = AGREEMENTS.find((a) => String(a.id) === query.id);
     return found ? ok({ id: found.id, title: found.title, content: found.content }) : fail('协议不存在');
   }),
 
@@ -97,10 +96,9 @@ export const ops: Partial<Record<ApiKey, Op>> = {
   basicsInfo: open(({ origin }) => ok({ id: 1, content: withOrigin(ABOUT_US, origin) })),
 
   sysIntro: open(({ query, origin }) => {
-    const type = query.get('introType') ?? '';
+    const type = query.introType;
     const content = INTROS[type];
     return content ? ok({ introType: Number(type), content: withOrigin(content, origin) }) : fail('内容不存在');
   }),
 
-  ...ossOps,
 };

@@ -1,6 +1,6 @@
-import type { ApiKey } from '../../../app/net/endpoints';
+import type { CatalogueOps } from '../../../app/net/ops/catalogue';
 import { ok, page } from '../envelope';
-import { open, type Op } from '../op';
+import { open, type Handlers } from '../op';
 import { defineState } from '../state';
 import { descendantIds, seedCatalogue, type SeedCombo, type SeedCourse } from '../seed/catalogue';
 import { seedUnclaimed } from '../seed/subsidies';
@@ -36,7 +36,7 @@ function combosByLabels(raw: string): SeedCombo[] {
 
 const matches = (name: string, keyword: string) => name.toLowerCase().includes(keyword.toLowerCase());
 
-export const ops: Partial<Record<ApiKey, Op>> = {
+export const ops: Handlers<CatalogueOps> = {
   apiGoodsRecomdListPage: open(({ query, origin }) =>
     page(
       catalogue
@@ -49,7 +49,7 @@ export const ops: Partial<Record<ApiKey, Op>> = {
 
   recommendedCombos: open(({ query, origin }) =>
     page(
-      combosByLabels(query.get('labelIds') ?? '')
+      combosByLabels(query.labelIds)
         .filter((c) => c.recommended)
         .map((c) => comboSummary(c, origin)),
       query,
@@ -60,7 +60,7 @@ export const ops: Partial<Record<ApiKey, Op>> = {
 
   courseListPage: open(({ query, origin }) => {
     const { categories, courses } = catalogue.get();
-    const raw = query.get('categoryId') ?? '';
+    const raw = query.categoryId;
     let rows = courses;
     if (raw !== '') {
       const ids = descendantIds(categories, Number(raw));
@@ -76,7 +76,7 @@ export const ops: Partial<Record<ApiKey, Op>> = {
 
   comboListPage: open(({ query, origin }) =>
     page(
-      combosByLabels(query.get('labelIds') ?? '').map((c) => comboSummary(c, origin)),
+      combosByLabels(query.labelIds).map((c) => comboSummary(c, origin)),
       query,
     ),
   ),
@@ -84,7 +84,7 @@ export const ops: Partial<Record<ApiKey, Op>> = {
   hotSearchList: open(() => ok(catalogue.get().hotWords.map((content) => ({ content })))),
 
   goodsListPage: open(({ query, origin }) => {
-    const keyword = query.get('name') ?? '';
+    const keyword = query.name;
     const { courses, combos } = catalogue.get();
     const hits = [
       ...courses

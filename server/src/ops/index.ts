@@ -4,6 +4,7 @@ import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
 import { ops as login } from './login';
 import { ops as session } from './session';
+import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
 export const operations: Partial<Record<ApiKey, Op>> = {
@@ -11,4 +12,5 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...login,
   ...basics,
   ...catalogue,
+  ...ossOps,
 };

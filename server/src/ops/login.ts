@@ -1,8 +1,8 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { ApiKey } from '../../../app/net/endpoints';
+import type { LoginOps } from '../../../app/net/ops/login';
 import { controlRoutes } from '../control';
 import { fail, ok } from '../envelope';
-import { open, type Op } from '../op';
+import { open, type Handlers } from '../op';
 import { clock, defineState } from '../state';
 import { hashDigest, userRecord, userStore } from '../users';
 
@@ -67,9 +67,9 @@ controlRoutes.smsCode = (url) => {
   return { phone, code: currentCode(phone) };
 };
 
-export const ops: Partial<Record<ApiKey, Op>> = {
+export const ops: Omit<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
   sendPhoneVerifyCode: open(({ query }) => {
-    const phone = query.get('phone') ?? '';
+    const phone = query.phone;
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
     issueCode(phone);
     return ok(null);

@@ -1,9 +1,9 @@
-import type { ApiKey } from '../../../app/net/endpoints';
+import type { LoginOps } from '../../../app/net/ops/login';
 import { ok } from '../envelope';
-import { open, signedIn, type Op } from '../op';
+import { open, signedIn, type Handlers } from '../op';
 import { userRecord } from '../users';
 
-export const ops: Partial<Record<ApiKey, Op>> = {
+export const ops: Pick<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
   forceUpdate: open(() => ok({ isForce: 0, versions: '1.5.2' })),
   loginRefresh: signedIn(({ user, token }) => ok(userRecord(user, token))),
 };

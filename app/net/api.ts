@@ -1,0 +1,26 @@
+import { ApiUrls } from './ApiUrls';
+import { getRequest, postRequest, type ApiResult } from './ApiClient';
+import { queryString, type Description, type OpTypes } from './operation';
+import { operations, type Operations } from './ops';
+
+type QueryArg<T extends OpTypes> = keyof T['query'] extends never ? [] : [query: T['query']];
+
+/** A typed call: GET takes its query fields, POST its body (then any query fields). */
+export type Caller<T extends OpTypes> = T['method'] extends 'GET'
+  ? (...query: QueryArg<T>) => Promise<ApiResult<T['reply']>>
+  : (body: T['body'], ...query: QueryArg<T>) => Promise<ApiResult<T['reply']>>;
+
+/** An operation's full address with its query, the fields in their described order. */
+export function addressOf(d: Description, query: object = {}): string {
+  return ApiUrls[d.key] + queryString(d.query, query);
+}
+
+function caller(d: Description): (...args: object[]) => Promise<ApiResult<unknown>> {
+  if (d.method === 'GET') return (query = {}) => getRequest(addressOf(d, query));
+  return (body = {}, query = {}) => postRequest(addressOf(d, query), 'POST', body);
+}
+
+/** Every built operation as a typed call: `api.comboListPage({ limit: 10, page, labelIds, queryAllCount })`. */
+export const api = Object.fromEntries(
+  Object.entries(operations).map(([key, d]) => [key, caller(d as Description)]),
+) as { [K in keyof Operations]: Caller<Operations[K]> };

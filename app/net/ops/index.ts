@@ -1,0 +1,13 @@
+// Every typed operation, by endpoint key. Each subsystem adds its own file here.
+import type { Descriptions } from '../operation';
+import { basicsOps, type BasicsOps } from './basics';
+import { catalogueOps, type CatalogueOps } from './catalogue';
+import { loginOps, type LoginOps } from './login';
+
+export type Operations = LoginOps & BasicsOps & CatalogueOps;
+
+export const operations: Descriptions<Operations> = {
+  ...loginOps,
+  ...basicsOps,
+  ...catalogueOps,
+};
