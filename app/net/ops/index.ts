@@ -1,13 +1,15 @@
 // Every typed operation, by endpoint key. Each subsystem adds its own file here.
 import type { Descriptions } from '../operation';
+import { awardOps, type AwardOps } from './awards';
 import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
 import { loginOps, type LoginOps } from './login';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
   ...basicsOps,
   ...catalogueOps,
+  ...awardOps,
 };

@@ -1,5 +1,6 @@
 import type { ApiKey } from '../../../app/net/endpoints';
 import type { Op } from '../op';
+import { ops as awards } from './awards';
 import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
 import { ops as login } from './login';
@@ -12,5 +13,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...login,
   ...basics,
   ...catalogue,
+  ...awards,
   ...ossOps,
 };
