@@ -1,12 +1,14 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
-  // One stand-in serves every test, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own stand-in and resets it before every test, so tests run
+  // side by side; half the cores at most, as the machine is shared.
+  workers: Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

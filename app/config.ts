@@ -1,9 +1,27 @@
+import { Platform } from 'react-native';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* at build time, so each one is
 // read with a literal `process.env.EXPO_PUBLIC_X` access.
 const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
-const apiBase = env(process.env.EXPO_PUBLIC_API_BASE, 'http://127.0.0.1:8787').replace(/\/+$/, '');
+const DEFAULT_API_BASE = 'http://127.0.0.1:8787';
+
+/**
+ * "/" asks a web build to call the origin it was loaded from, so one build works behind
+ * any host and port that serves it; a phone has no such origin and keeps the default.
+ */
+export function resolveApiBase(setting: string | undefined, os: string, pageOrigin: string | undefined): string {
+  const base = env(setting, DEFAULT_API_BASE);
+  if (base !== '/') return base.replace(/\/+$/, '');
+  return os === 'web' && pageOrigin ? pageOrigin : DEFAULT_API_BASE;
+}
+
+const apiBase = resolveApiBase(
+  process.env.EXPO_PUBLIC_API_BASE,
+  Platform.OS,
+  typeof window !== 'undefined' ? window.location?.origin : undefined,
+);
 
 export const config = {
   /** REST server address: scheme and host, no path. */

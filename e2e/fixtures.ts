@@ -1,56 +1,49 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { serveStandIn } from '../server/src/main';
+import { createStandIn } from '../server/src/standIn';
+import { StandInControl } from '../server/src/testInterface';
 
-type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-};
-
-/** The stand-in's control interface, as tests use it. */
-export class StandInControl {
-  constructor(readonly apiUrl: string) {}
-
-  async call(action: string, body?: object, method = body ? 'POST' : 'GET'): Promise<unknown> {
-    const res = await fetch(`${this.apiUrl}/__control/${action}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    return res.json();
-  }
-
-  reset() {
-    return this.call('reset', {});
-  }
-
-  fail(path: string, mode: object, times = 1) {
-    return this.call('fail', { path, times, ...mode });
-  }
-
-  async requests(pathEnd: string): Promise<LoggedRequest[]> {
-    const log = (await this.call('log')) as LoggedRequest[];
-    return log.filter((r) => r.path.endsWith(pathEnd));
-  }
-}
+export { StandInControl };
 
 type OpenOptions = { consent?: boolean; user?: Record<string, unknown> | null; path?: string };
+/** One worker's stand-in, serving the app's build and the harness page's build on a port each. */
+type Sites = { web: string; harness: string };
 
-export const test = base.extend<{
-  standIn: StandInControl;
-  webUrl: string;
-  openApp: (options?: OpenOptions) => Promise<Page>;
-}>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, use) => {
-    const control = new StandInControl(process.env.E2E_API!);
-    await control.reset();
-    await use(control);
+export const test = base.extend<
+  {
+    standIn: StandInControl;
+    webUrl: string;
+    harnessUrl: string;
+    openApp: (options?: OpenOptions) => Promise<Page>;
   },
-  // eslint-disable-next-line no-empty-pattern
-  webUrl: async ({}, use) => {
-    await use(process.env.E2E_WEB!);
+  { sites: Sites }
+>({
+  sites: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = createStandIn();
+      const web = await serveStandIn(standIn, { webDir: process.env.E2E_WEB_DIR! });
+      const harness = await serveStandIn(standIn, { webDir: process.env.E2E_HARNESS_DIR! });
+      await use({ web: web.url, harness: harness.url });
+      await harness.close();
+      await web.close();
+    },
+    { scope: 'worker' },
+  ],
+  // Every test starts from the seeded world, whether it arranges the stand-in or not.
+  standIn: [
+    async ({ sites }, use) => {
+      const control = new StandInControl(sites.web);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+  webUrl: async ({ sites }, use) => {
+    await use(sites.web);
+  },
+  harnessUrl: async ({ sites }, use) => {
+    await use(sites.harness);
   },
   launchOptions: async ({ launchOptions }, use) => {
     await use({ ...launchOptions, executablePath: process.env.CHROMIUM_PATH });

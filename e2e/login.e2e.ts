@@ -10,9 +10,9 @@ async function requestCode(page: Page, standIn: StandInControl, phone: string): 
   await page.getByText('获取验证码', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('验证码发送成功')).toBeVisible();
   await expect(page.getByText('重新发送(59)')).toBeVisible();
-  const { code } = (await standIn.call(`smsCode?phone=${phone}`)) as { code: string };
+  const code = await standIn.smsCode(phone);
   expect(code).toMatch(/^\d{6}$/);
-  return code;
+  return code!;
 }
 
 // Screens under the top one stay in the page, hidden: act on what is shown.
@@ -99,47 +99,6 @@ test('the agreement links show the registration terms and the privacy page', asy
   await shown(page).text('《隐私协议》', false).click();
   await expect(page.getByText('隐藏协议', { exact: true })).toBeVisible();
   await expect(page.frameLocator('iframe[title="web-page"]').getByText('Quorvel隐私政策')).toBeVisible();
-});
-
-test('the browser posts a picture with a grant and shows it from its public address', async ({ openApp, page, standIn }) => {
-  await openApp();
-  await expect(page.getByText('我的', { exact: true })).toBeVisible();
-  // The same requests the web build makes: the bare grant, then the form with a named Blob.
-  const address = await page.evaluate(async (api) => {
-    const grant = await (
-      await fetch(`${api}/course/api/ossUpload/getSign`, { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } })
-    ).json();
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 300;
-    canvas.getContext('2d')!.fillRect(0, 0, 300, 300);
-    const blob = await new Promise<Blob>((ok) => canvas.toBlob((b) => ok(b!), 'image/jpeg'));
-    const key = `${grant.dir}${crypto.randomUUID()}.jpg`;
-    const form = new FormData();
-    form.append('OSSAccessKeyId', grant.accessid);
-    form.append('policy', grant.policy);
-    form.append('Signature', grant.signature);
-    form.append('key', key);
-    form.append('success_action_status', '200');
-    form.append('file', new Blob([blob], { type: 'multipart/form-data' }), 'a.jpg');
-    const posted = await fetch(grant.host, { method: 'POST', body: form });
-    if (posted.status !== 200) return null;
-    const url = `${grant.host}/${key}`;
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    return { url, width: img.naturalWidth };
-  }, process.env.E2E_API!);
-  expect(address).toMatchObject({ url: expect.stringMatching(/\/oss\/images\/\d{4}\/[0-9a-f-]{36}\.jpg$/), width: 300 });
-  const [post] = await standIn.requests('/oss');
-  expect((post!.body as { name: string }[]).map((p) => p.name)).toEqual([
-    'OSSAccessKeyId',
-    'policy',
-    'Signature',
-    'key',
-    'success_action_status',
-    'file',
-  ]);
 });
 
 test('the grey bar does nothing, and 验证码登录 returns to Login as it was left', async ({ openApp, page, standIn }) => {

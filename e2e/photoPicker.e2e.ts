@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandInControl } from './fixtures';
 
 type Part = { name: string; value?: string; fileName?: string; type?: string; size?: number };
 type Picture = { name: string; mimeType: string; buffer: Buffer };
 
 const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
-const harnessUrl = () => process.env.E2E_HARNESS!;
-const apiUrl = () => process.env.E2E_API!;
 
 /**
  * A picture drawn in the browser: red, with a green square of the short side in its
@@ -49,13 +47,14 @@ function pictureSize(bytes: Buffer): { format: string; width: number; height: nu
   throw new Error('no JPEG frame marker');
 }
 
-async function openHarness(page: Page) {
+/** Opens the harness page; its build calls the origin it is served from. */
+async function openHarness(page: Page, harnessUrl: string) {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
   });
-  await page.goto(harnessUrl());
+  await page.goto(harnessUrl);
   await expect(page.getByTestId('avatar-box')).toBeVisible();
   return dialogs;
 }
@@ -71,7 +70,7 @@ async function pick(page: Page, picture: Picture, row: '从相册选择' | '拍�
   await expect(sheet).toHaveCount(0);
 }
 
-const uploads = async (standIn: { requests(p: string): Promise<{ method: string; body: unknown }[]> }) =>
+const uploads = async (standIn: StandInControl) =>
   (await standIn.requests('/oss')).filter((r) => r.method === 'POST');
 
 /** What the page's picture element shows: its address, size, and the colours at its corners and centre. */
@@ -106,8 +105,8 @@ for (const [label, row, type, w, h, name] of [
   ['a portrait JPEG from the gallery', '从相册选择', 'image/jpeg', 600, 800, 'IMG_2041.jpeg'],
   ['a camera JPEG', '拍照', 'image/jpeg', 800, 600, 'image.jpg'],
 ] as const) {
-  test(`${label} is cropped to 300 x 300, posted with the grant, and shown from its public address`, async ({ page, standIn }) => {
-    const dialogs = await openHarness(page);
+  test(`${label} is cropped to 300 x 300, posted with the grant, and shown from its public address`, async ({ page, standIn, harnessUrl }) => {
+    const dialogs = await openHarness(page, harnessUrl);
     const picture = await makePicture(page, type, w, h, name);
     expect(pictureSize(picture.buffer)).toMatchObject({ width: w, height: h });
 
@@ -122,12 +121,12 @@ for (const [label, row, type, w, h, name] of [
     const parts = posts[0]!.body as Part[];
     expect(parts.map((p) => p.name)).toEqual(['OSSAccessKeyId', 'policy', 'Signature', 'key', 'success_action_status', 'file']);
     const field = (n: string) => parts.find((p) => p.name === n)!.value;
-    const grant = (await (await fetch(`${apiUrl()}/course/api/ossUpload/getSign`)).json()) as Record<string, string>;
+    const grant = (await (await fetch(`${harnessUrl}/course/api/ossUpload/getSign`)).json()) as Record<string, string>;
     expect(field('OSSAccessKeyId')).toBe(grant.accessid);
     expect(field('success_action_status')).toBe('200');
     const key = field('key')!;
     expect(key).toMatch(new RegExp(`^${grant.dir}${UUID_V4}\\.jpg$`));
-    expect(url).toBe(`${apiUrl()}/oss/${key}`);
+    expect(url).toBe(`${harnessUrl}/oss/${key}`);
     const file = parts.at(-1)!;
     expect(file.fileName).toMatch(/\.jpg$/);
     expect(file.type).toBe('image/jpeg');
@@ -152,15 +151,15 @@ for (const [label, row, type, w, h, name] of [
   });
 }
 
-test('a refused grant keeps the picture as it was and shows no message; the next pick goes through', async ({ page, standIn }) => {
-  const dialogs = await openHarness(page);
+test('a refused grant keeps the picture as it was and shows no message; the next pick goes through', async ({ page, standIn, harnessUrl }) => {
+  const dialogs = await openHarness(page, harnessUrl);
   const urlText = page.getByTestId('picture-url');
   const before = (await urlText.textContent())!;
-  expect(before).toBe(`${apiUrl()}/oss/online/logo.png`);
+  expect(before).toBe(`${harnessUrl}/oss/online/logo.png`);
   expect((await shownPicture(page)).src).toBe(before);
   const picture = await makePicture(page, 'image/png', 800, 600, 'holiday.png');
 
-  await standIn.call('ossRefuseGrant', { status: 403 });
+  await standIn.refuseNextOssGrant(403);
   await pick(page, picture);
   await expect.poll(async () => (await standIn.requests('/ossUpload/getSign')).length).toBe(1);
   await expect(urlText).toHaveText(before);

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { Alert, Image, PermissionsAndroid, Platform, Text, View } from 'react-native';
-import { refuseNextGrants } from '../../server/src/oss';
 import { centredCrop } from '../platform/photoPickerCrop';
 import { checkPermission, requestPermission } from '../platform/permissions';
 import { withProviders } from '../test/render';
-import { requestsTo } from '../test/standIn';
+import { control, requestsTo } from '../test/standIn';
 import { CroppedPhotoPicker } from './CroppedPhotoPicker';
 import { NOTICE_TEXTS } from './PermissionNoticeCard';
 
@@ -90,9 +89,9 @@ describe('CroppedPhotoPicker', () => {
 
   test.each([
     ['a cancelled pick', () => (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({ canceled: true, assets: null })],
-    ['a refused grant', () => refuseNextGrants(403)],
+    ['a refused grant', () => control.refuseNextOssGrant(403)],
   ])('%s keeps the old picture and shows nothing', async (_name, arrange) => {
-    arrange();
+    await arrange();
     render(withProviders(<Harness />));
     await choose('从相册选择');
     await act(async () => new Promise((r) => setTimeout(r, 30)));

@@ -1,15 +1,46 @@
-import { ROUTE_NAMES } from './routeNames';
+import { screen } from '@testing-library/react-native';
+import { renderScreen } from '../test/render';
+import { lazyScreen } from './lazyScreen';
+import PlaceholderScreen from './PlaceholderScreen';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { placeholderRoutes, screenLoaders } from './screens';
 
+// The routes and tabs built so far: building one adds it here.
+const BUILT = [
+  'Login',
+  'PwdLogin',
+  'ForgetPwd',
+  'Agree',
+  'FindSearch',
+  'FindResult',
+  'AllCourse',
+  'AllSetMenu',
+  'tab:Home',
+  'tab:Category',
+];
+const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
+
 test('every registered screen loads to a component, under a declared route or tab', async () => {
-  const known = new Set<string>([...ROUTE_NAMES, 'tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine']);
+  const known = new Set<string>([...ROUTE_NAMES, ...TABS]);
   for (const [name, load] of Object.entries(screenLoaders)) {
     expect(known.has(name)).toBe(true);
-    expect(typeof (await load!()).default).toBe('function');
+    const { default: Screen } = await load!();
+    expect(typeof Screen).toBe('function');
+    expect(Screen).not.toBe(PlaceholderScreen);
   }
 });
 
-test('a route is either built or on the placeholder list, never both', () => {
-  for (const name of placeholderRoutes) expect(screenLoaders[name as keyof typeof screenLoaders]).toBeUndefined();
-  expect(placeholderRoutes).not.toContain('Login');
+test('the placeholder list is every route and tab not built, and only the built ones have a screen', () => {
+  // The stack's Home route is the tab host itself.
+  const all = [...ROUTE_NAMES.filter((r) => r !== 'Home'), ...TABS];
+  expect([...placeholderRoutes].sort()).toEqual(all.filter((r) => !BUILT.includes(r)).sort());
+  expect(Object.keys(screenLoaders).sort()).toEqual([...BUILT].sort());
+});
+
+test('a route on the placeholder list opens the placeholder with its name', () => {
+  for (const name of placeholderRoutes.filter((r): r is RouteName => !r.startsWith('tab:'))) {
+    const { unmount } = renderScreen(name, lazyScreen(screenLoaders[name]), undefined, { withOpener: false });
+    expect([name, screen.getAllByText(name).length]).toEqual([name, 2]);
+    unmount();
+  }
 });

@@ -1,6 +1,5 @@
-import { refuseNextGrants, storedObject } from '../../server/src/oss';
 import { globals } from '../globals';
-import { requestsTo, standIn } from '../test/standIn';
+import { control, requestsTo } from '../test/standIn';
 import { ObjectStorageUpload, extensionOf } from './ObjectStorageUpload';
 import { uploadFile } from './ApiClient';
 
@@ -17,7 +16,7 @@ describe('ObjectStorageUpload', () => {
     expect(address).toMatch(new RegExp(`^${HOST}/${YEAR_DIR}${UUID_V4}\\.jpg$`));
     const key = address!.slice(HOST.length + 1);
     expect(globals.key).toBe(key);
-    expect(storedObject(key)).toBeDefined();
+    expect((await fetch(address!)).status).toBe(200);
   });
 
   test('the form carries the grant in the fields of the table, in their order, and no token', async () => {
@@ -61,11 +60,11 @@ describe('ObjectStorageUpload', () => {
   });
 
   test.each([
-    ['a grant answered 403', () => refuseNextGrants(403)],
-    ['a dropped grant request', () => standIn.failNext('ossUploadGetSign', { mode: 'drop' })],
-    ['a grant that is not JSON', () => standIn.failNext('ossUploadGetSign', { mode: 'html' })],
+    ['a grant answered 403', () => control.refuseNextOssGrant(403)],
+    ['a dropped grant request', () => control.fail('ossUploadGetSign', { mode: 'drop' })],
+    ['a grant that is not JSON', () => control.fail('ossUploadGetSign', { mode: 'html' })],
   ])('%s ends silently: no address and no post', async (_name, arrange) => {
-    arrange();
+    await arrange();
     expect(await ObjectStorageUpload('file:///tmp/a.jpg')).toBeNull();
     expect(requestsTo('/oss')).toHaveLength(0);
   });

@@ -1,10 +1,16 @@
 import { createStandIn, DropConnection } from '../../server/src/standIn';
+import { defaultWorld } from '../../server/src/state';
+import { StandInControl } from '../../server/src/testInterface';
 
 /**
  * The stand-in server, in process: every fetch of a test reaches it, and its request
- * log is what tests assert against.
+ * log is what tests assert against. It owns the default state, which is the one
+ * timers that the tests advance (outside any request) see too.
  */
-export const standIn = createStandIn();
+export const standIn = createStandIn({ world: defaultWorld });
+
+/** Arranges the in-process stand-in through its test interface. */
+export const control = new StandInControl('http://127.0.0.1:8787', (url, init) => standIn.handle(new Request(url, init)));
 
 export function installFetchBridge(): void {
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {

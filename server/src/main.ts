@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { serveFile } from './files';
-import { createStandIn, DropConnection, type StandIn } from './standIn';
+import { createStandIn, DropConnection, isStandInPath, type StandIn } from './standIn';
 
 /** Bridges node:http to the stand-in's fetch-style handler. */
-function listener(handle: (request: Request, meta?: { headerOrder?: string[] }) => Promise<Response>) {
+function listener(handle: Handler) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const chunks: Buffer[] = [];
@@ -34,56 +34,63 @@ function listener(handle: (request: Request, meta?: { headerOrder?: string[] }) 
   };
 }
 
-/** Serves a static web export at the site root, with every unknown path falling back to index.html. */
-function webListener(dir: string) {
+type Handler = (request: Request, meta?: { headerOrder?: string[] }) => Promise<Response>;
+
+/** A static web export at the site root, with every unknown path falling back to index.html. */
+function webHandler(dir: string): Handler {
   const root = resolve(dir);
-  return listener(async (request) => {
+  return async (request) => {
     const path = new URL(request.url).pathname;
     const file = path === '/' ? null : await serveFile(root, path.slice(1));
     return file ?? (await serveFile(root, 'index.html')) ?? new Response('no web build', { status: 404 });
-  });
+  };
+}
+
+type Listening = { url: string; close(): Promise<void> };
+
+async function listenOn(handle: Handler, port = 0): Promise<Listening> {
+  const server = createServer(listener(handle));
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  return {
+    url: `http://127.0.0.1:${(server.address() as { port: number }).port}`,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
 }
 
 /** Serves a static web export on its own loopback port. */
-export async function serveWeb(dir: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
-  const web = createServer(webListener(dir));
-  await new Promise<void>((ok) => web.listen(port, '127.0.0.1', ok));
-  return {
-    url: `http://127.0.0.1:${(web.address() as { port: number }).port}`,
-    close: () =>
-      new Promise<void>((ok) => {
-        web.closeAllConnections();
-        web.close(() => ok());
-      }),
-  };
+export function serveWeb(dir: string, port = 0): Promise<Listening> {
+  return listenOn(webHandler(dir), port);
+}
+
+/**
+ * Serves a stand-in on a loopback port. With `webDir` the same port also serves that web
+ * export, so a build that calls its own origin reaches this stand-in.
+ */
+export function serveStandIn(standIn: StandIn, opts: { port?: number; webDir?: string } = {}): Promise<Listening> {
+  const web = opts.webDir ? webHandler(opts.webDir) : undefined;
+  return listenOn((request, meta) => {
+    if (web && !isStandInPath(new URL(request.url).pathname)) return web(request);
+    return standIn.handle(request, meta);
+  }, opts.port);
 }
 
 export type Running = { standIn: StandIn; apiUrl: string; webUrl?: string; close(): Promise<void> };
 
 export async function start(opts: { port?: number; webDir?: string; webPort?: number } = {}): Promise<Running> {
   const standIn = createStandIn();
-  const api = createServer(listener((r, m) => standIn.handle(r, m)));
-  await new Promise<void>((ok) => api.listen(opts.port ?? 0, '127.0.0.1', ok));
-  const apiPort = (api.address() as { port: number }).port;
-  let web: ReturnType<typeof createServer> | undefined;
-  let webUrl: string | undefined;
-  if (opts.webDir) {
-    web = createServer(webListener(opts.webDir));
-    await new Promise<void>((ok) => web!.listen(opts.webPort ?? 0, '127.0.0.1', ok));
-    webUrl = `http://127.0.0.1:${(web.address() as { port: number }).port}`;
-  }
-  const closeOne = (s: ReturnType<typeof createServer>) =>
-    new Promise<void>((ok) => {
-      s.closeAllConnections();
-      s.close(() => ok());
-    });
+  const api = await serveStandIn(standIn, { port: opts.port });
+  const web = opts.webDir ? await serveWeb(opts.webDir, opts.webPort) : undefined;
   return {
     standIn,
-    apiUrl: `http://127.0.0.1:${apiPort}`,
-    webUrl,
+    apiUrl: api.url,
+    webUrl: web?.url,
     close: async () => {
-      await closeOne(api);
-      if (web) await closeOne(web);
+      await api.close();
+      await web?.close();
     },
   };
 }

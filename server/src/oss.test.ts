@@ -78,17 +78,17 @@ test.each([
   const g = await grant();
   const res = await post(g, form(g, over));
   expect(res.status).toBe(403);
-  expect(storedObject(over.key ?? `${g.dir}a1b2.jpg`)).toBeUndefined();
+  expect(standIn.run(() => storedObject(over.key ?? `${g.dir}a1b2.jpg`))).toBeUndefined();
 });
 
 test('an expired grant is refused', async () => {
   const g = await grant();
-  clock.advance(11 * 60 * 1000);
+  standIn.run(() => clock.advance(11 * 60 * 1000));
   expect((await post(g, form(g))).status).toBe(403);
 });
 
 test('a refused grant request answers the asked status once', async () => {
-  refuseNextGrants(403);
+  standIn.run(() => refuseNextGrants(403));
   const res = await standIn.handle(new Request(`${BASE}/course/api/ossUpload/getSign`));
   expect(res.status).toBe(403);
   expect((await standIn.handle(new Request(`${BASE}/course/api/ossUpload/getSign`))).status).toBe(200);

@@ -1,7 +1,11 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { endpoints } from '../../app/net/endpoints';
 import { page } from './envelope';
-import { start, type Running } from './main';
-import { createStandIn, unbuiltOperations } from './standIn';
+import { serveStandIn, start, type Running } from './main';
+import { createStandIn, unbuiltOperations, type StandIn } from './standIn';
+import { StandInControl } from './testInterface';
 
 const standIn = createStandIn();
 const call = (path: string, init?: RequestInit) => standIn.handle(new Request(`http://127.0.0.1:8787${path}`, init));
@@ -30,10 +34,33 @@ describe('stand-in REST server', () => {
   });
 
   test('an operation not built yet says so in a failure envelope', async () => {
-    const missing = unbuiltOperations().find((k) => k === 'comboDetails') ?? unbuiltOperations()[0];
-    if (!missing) return;
-    const r = await body(endpoints[missing].path, { headers: { token: 'token-buyer' } });
-    expect(r).toMatchObject({ returnCode: '9999', message: `stand-in: ${missing} is not implemented yet` });
+    const bare = createStandIn({ operations: {} });
+    const r = await (await bare.handle(new Request('http://127.0.0.1:8787/course/api/basics/forceUpdate'))).json();
+    expect(r).toMatchObject({ returnCode: '9999', message: 'stand-in: forceUpdate is not implemented yet' });
+  });
+
+  test('the operations listed as not built are exactly the ones that answer so', async () => {
+    const unbuilt = new Set(unbuiltOperations());
+    expect(unbuilt.has('forceUpdate')).toBe(false);
+    expect(unbuilt.has('distributionRecord')).toBe(false); // an operation the app never calls
+    for (const key of Object.keys(endpoints) as (keyof typeof endpoints)[]) {
+      const { method, path } = endpoints[key];
+      if (method === 'NONE') continue;
+      const headers = { token: 'token-buyer', 'Content-Type': 'application/json' };
+      const r = await body(path, method === 'POST' ? { method, headers, body: '{}' } : { headers });
+      const saysUnbuilt = r.message === `stand-in: ${key} is not implemented yet`;
+      expect([key, saysUnbuilt]).toEqual([key, unbuilt.has(key)]);
+    }
+  });
+
+  test.each([
+    ['a GET operation posted to', '/course/api/basics/forceUpdate', 'POST', 'GET'],
+    ['a POST operation read with GET', '/course/api/login/phoneAndPwd', 'GET', 'POST'],
+  ])('%s answers 405 naming its own method', async (_n, path, method, allowed) => {
+    const r = await call(path, { method });
+    expect(r.status).toBe(405);
+    expect(r.headers.get('allow')).toBe(allowed);
+    expect((await r.json()).returnCode).toBe('9999');
   });
 
   test('fail rules: status 500 with an envelope, an HTML page, a reply code, then normal again', async () => {
@@ -46,6 +73,28 @@ describe('stand-in REST server', () => {
     expect(await (await call('/course/api/basics/forceUpdate')).text()).toContain('<html>');
     expect(await body('/course/api/basics/forceUpdate')).toMatchObject({ returnCode: '4421', message: '不在可用时段' });
     expect(await body('/course/api/basics/forceUpdate')).toMatchObject({ returnCode: '0000' });
+  });
+
+  test.each([
+    ['a misspelt operation key', { path: 'forceUpdat', mode: 'status500' }, /no operation "forceUpdat"/],
+    ['a path that is no operation', { path: '/course/api/basics/nothing', mode: 'drop' }, /no operation/],
+    ['an operation the app never calls', { path: 'distributionRecord', mode: 'drop' }, /no operation/],
+    ['an unknown mode', { path: 'forceUpdate', mode: 'status502' }, /no fail mode "status502"/],
+    ['a delay without its length', { path: 'forceUpdate', mode: 'delay' }, /needs ms/],
+    ['a reply code without the code', { path: 'forceUpdate', mode: 'code' }, /needs returnCode/],
+    ['no times at all', { path: 'forceUpdate', mode: 'drop', times: 0 }, /times/],
+  ])('a fail rule with %s is refused with 400 and the reason, and sets nothing', async (_n, rule: { path: string; times?: number }, reason) => {
+    const r = await call('/__control/fail', { method: 'POST', body: JSON.stringify(rule) });
+    expect(r.status).toBe(400);
+    expect((await r.json()).error).toMatch(reason);
+    expect(() => standIn.failNext(rule.path, rule as never, rule.times)).toThrow(reason);
+    expect(await body('/course/api/basics/forceUpdate')).toMatchObject({ returnCode: '0000' });
+  });
+
+  test('a fail rule by path fires for its operation', async () => {
+    const r = await call('/__control/fail', { method: 'POST', body: JSON.stringify({ path: '/course/api/basics/forceUpdate', mode: 'status500' }) });
+    expect(r.status).toBe(200);
+    expect((await call('/course/api/basics/forceUpdate')).status).toBe(500);
   });
 
   test('the request log keeps method, path, query, headers and body; reset empties it', async () => {
@@ -73,6 +122,47 @@ describe('stand-in REST server', () => {
   });
 });
 
+describe('state per stand-in', () => {
+  const control = (s: StandIn) => new StandInControl('http://127.0.0.1:8787', (url, init) => s.handle(new Request(url, init)));
+  const nickname = async (s: StandIn) =>
+    (await (await s.handle(new Request('http://127.0.0.1:8787/course/api/login/refresh', { headers: { token: 'token-buyer' } }))).json()).data
+      .nickname;
+  const sendCode = (s: StandIn, phone: string) =>
+    s.handle(new Request(`http://127.0.0.1:8787/course/api/login/sendPhoneVerifyCode?phone=${phone}`));
+
+  test('two stand-ins in one process keep their users, codes and clocks apart', async () => {
+    const a = createStandIn();
+    const b = createStandIn();
+    await control(a).patchUser('13900000001', { nickname: '改过的' });
+    await sendCode(a, '13911112222');
+    const aNow = await control(a).advanceClock(60_000);
+    expect(await nickname(a)).toBe('改过的');
+    expect(await nickname(b)).toBe('小林');
+    expect(await control(a).smsCode('13911112222')).toMatch(/^\d{6}$/);
+    expect(await control(b).smsCode('13911112222')).toBeNull();
+    expect(await control(b).advanceClock(0)).toBeLessThan(aNow - 50_000);
+    // Nor does the in-process default state see them.
+    expect(await nickname(standIn)).toBe('小林');
+    await control(b).reset();
+    expect(await nickname(a)).toBe('改过的');
+  });
+
+  test('a request keeps reading its own stand-in while another one answers meanwhile', async () => {
+    const a = createStandIn();
+    const b = createStandIn();
+    await control(a).patchUser('13900000001', { nickname: 'A' });
+    await control(b).patchUser('13900000001', { nickname: 'B' });
+    await control(a).fail('loginRefresh', { mode: 'delay', ms: 30 });
+    const slow = nickname(a);
+    expect(await nickname(b)).toBe('B');
+    expect(await slow).toBe('A');
+  });
+
+  test('patching a phone nobody has is refused', async () => {
+    await expect(control(standIn).patchUser('13000000000', { nickname: 'x' })).rejects.toThrow(/no user with phone 13000000000/);
+  });
+});
+
 describe('over HTTP', () => {
   let running: Running;
   beforeAll(async () => {
@@ -85,6 +175,24 @@ describe('over HTTP', () => {
     await expect(fetch(`${running.apiUrl}/course/api/basics/forceUpdate`)).rejects.toThrow();
     const ok = await (await fetch(`${running.apiUrl}/course/api/basics/forceUpdate`)).json();
     expect(ok.returnCode).toBe('0000');
+  });
+
+  test('one port serves a web export and the stand-in, so a build calling its own origin reaches it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>the app</html>');
+    writeFileSync(join(dir, 'bundle.js'), 'run()');
+    const served = await serveStandIn(running.standIn, { webDir: dir });
+    try {
+      expect(await (await fetch(`${served.url}/login`)).text()).toBe('<html>the app</html>');
+      expect(await (await fetch(`${served.url}/bundle.js`)).text()).toBe('run()');
+      const control = new StandInControl(served.url);
+      await control.clearLog();
+      expect((await (await fetch(`${served.url}/course/api/basics/forceUpdate`)).json()).returnCode).toBe('0000');
+      expect(await control.requests('/basics/forceUpdate')).toHaveLength(1);
+      expect(running.standIn.log).toHaveLength(1);
+    } finally {
+      await served.close();
+    }
   });
 
   test('the log keeps the order the headers were sent in', async () => {

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { RefreshControl } from 'react-native';
 import { catalogue, unclaimedSubsidies } from '../../../server/src/ops/catalogue';
-import { userStore } from '../../../server/src/users';
 import { config } from '../../config';
 import { eventBus } from '../../eventBus';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import Home from './Home';
 
 const flush = () => act(async () => undefined);
@@ -162,7 +161,7 @@ describe('the dot and the two prompts', () => {
     ['a refused unclaimedList changes nothing', { who: 'buyer', fail: 'unclaimedList', dot: true, teen: false, subsidy: false, unclaimedAsked: 1, bouncedSent: 0 }],
   ])('%s', async (_name, c) => {
     if (c.who) {
-      Object.assign(userStore.byId(USERS[c.who].userId)!, c.patch ?? {});
+      if (c.patch) await control.patchUser(USERS[c.who].phoneNo, c.patch);
       signIn(USERS[c.who]);
     }
     if (c.unclaimed === 'none') unclaimedSubsidies.get().delete(1001);
@@ -212,7 +211,7 @@ describe('the dot and the two prompts', () => {
   });
 
   test('both prompts open: the teenager prompt lies on top, and closing it shows the subsidy prompt', async () => {
-    userStore.byId(1001)!.juvenileBounced = 0;
+    await control.patchUser(USERS.buyer.phoneNo, { juvenileBounced: 0 });
     signIn(USERS.buyer);
     await showHome();
     expect(requestsTo('/subsidy/unclaimedList')).toHaveLength(0);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentCode } from '../../../server/src/ops/login';
 import { md5, SEED_USERS } from '../../../server/src/users';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import ForgetPwd from './ForgetPwd';
 import { meetsPwdRule, pwdDigest } from './passwordRule';
 import { mainBarLook, toastPlace, type } from './testKit';
@@ -15,7 +14,7 @@ async function openWithCode(title: '忘记密码' | '修改密码' = '忘记密�
   type('请输入手机号', PHONE);
   fireEvent.press(screen.getByText('获取验证码'));
   await screen.findByText('验证码发送成功');
-  type('请输入验证码', currentCode(PHONE)!);
+  type('请输入验证码', (await control.smsCode(PHONE))!);
   return utils;
 }
 

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { currentCode } from '../../../server/src/ops/login';
 import { SEED_USERS } from '../../../server/src/users';
 import { eventBus } from '../../eventBus';
 import { AppStore } from '../../store';
 import { globals } from '../../globals';
 import { renderScreen } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import Login from './Login';
 import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from './testKit';
 
@@ -23,7 +22,7 @@ async function sendCode(phone = PHONE): Promise<string> {
   type('请输入手机号', phone);
   fireEvent.press(screen.getByText('获取验证码'));
   await screen.findByText('验证码发送成功');
-  return currentCode(phone)!;
+  return (await control.smsCode(phone))!;
 }
 
 describe('Login', () => {

@@ -155,7 +155,7 @@ describe('Home prompts and the unread count', () => {
   test('juvenileBounced marks the user, and only that user', async () => {
     expect((await get(api('homePage/juvenileBounced'), 'token-second')).returnCode).toBe('0000');
     expect((await get(api('homePage/searchAndMsg'), 'token-second')).data.isJuvenileBounced).toBe(1);
-    expect(userStore.byId(1001)!.juvenileBounced).toBe(1);
+    expect(standIn.run(() => userStore.byId(1001))!.juvenileBounced).toBe(1);
     expect((await get(api('homePage/juvenileBounced'))).returnCode).toBe('0000');
     standIn.reset();
     expect((await get(api('homePage/searchAndMsg'), 'token-second')).data.isJuvenileBounced).toBe(0);

@@ -53,7 +53,7 @@ describe('phoneAndVerifyCode', () => {
     expect(reply.data).toMatchObject({ phoneNo: '13911112222', nickname: '用户2222' });
     expect(reply.data!.token).toEqual(expect.any(String));
     expect(reply.data).not.toHaveProperty('pwdHash');
-    expect(userStore.byToken(String(reply.data!.token))?.phoneNo).toBe('13911112222');
+    expect(standIn.run(() => userStore.byToken(String(reply.data!.token)))?.phoneNo).toBe('13911112222');
 
     const again = await call('/course/api/login/phoneAndVerifyCode', { phone: '13911112222', verifyCode: code });
     expect(again).toMatchObject({ returnCode: '9999', message: '请先获取验证码' });
@@ -71,7 +71,7 @@ describe('phoneAndVerifyCode', () => {
     ['an expired code', true, CODE_TTL_MS + 1, 'right', '验证码已过期，请重新获取'],
   ])('%s is refused', async (_name, send, waitMs, guess, message) => {
     const code = send ? await sendCode('13911112222') : '';
-    clock.advance(waitMs);
+    standIn.run(() => clock.advance(waitMs));
     const reply = await call('/course/api/login/phoneAndVerifyCode', {
       phone: '13911112222',
       verifyCode: guess === 'right' ? code : guess,

@@ -1,0 +1,69 @@
+import type { ApiKey } from '../../app/net/endpoints';
+import type { FailMode, LoggedRequest } from './control';
+import type { User } from './users';
+
+// How tests arrange a stand-in and read what it received, in Jest (in process) and in
+// the browser tests (over HTTP) alike. Types only from the server, so it loads anywhere.
+
+/** A fetch-like function reaching one stand-in. */
+export type ControlFetch = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<Response>;
+
+export type UserFields = Partial<Omit<User, 'userId' | 'pwdSalt' | 'pwdHash'>>;
+
+export class StandInControl {
+  /** `origin`: the stand-in's scheme and host; `send`: how requests reach it. */
+  constructor(
+    readonly origin: string,
+    private readonly send: ControlFetch = (url, init) => fetch(url, init),
+  ) {}
+
+  private async call<T>(action: string, body?: object, method = body ? 'POST' : 'GET'): Promise<T> {
+    const res = await this.send(`${this.origin}/__control/${action}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const reply = (await res.json()) as T & { error?: string };
+    if (!res.ok) throw new Error(`stand-in control ${action}: ${reply.error ?? res.status}`);
+    return reply;
+  }
+
+  /** Seeds every slice again and empties the log and the fail rules. */
+  async reset(): Promise<void> {
+    await this.call('reset', {});
+  }
+
+  /** Sets fields of the seeded or signed-up user with this phone. */
+  async patchUser(phone: string, fields: UserFields): Promise<void> {
+    await this.call('patchUser', { phone, fields });
+  }
+
+  /** The SMS code last sent to the phone, or null when none is valid. */
+  async smsCode(phone: string): Promise<string | null> {
+    return (await this.call<{ code: string | null }>(`smsCode?phone=${encodeURIComponent(phone)}`)).code;
+  }
+
+  /** Fails the next `times` calls of an operation (its key or path); an unknown one is refused. */
+  async fail(keyOrPath: ApiKey | `/${string}`, mode: FailMode, times = 1): Promise<void> {
+    await this.call('fail', { ...mode, path: keyOrPath, times });
+  }
+
+  /** The requests received whose path ends with `pathEnd`, oldest first. */
+  async requests(pathEnd: string): Promise<LoggedRequest[]> {
+    return (await this.call<LoggedRequest[]>('log')).filter((r) => r.path.endsWith(pathEnd));
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('log', undefined, 'DELETE');
+  }
+
+  /** Moves the stand-in's clock forward; answers its new time. */
+  async advanceClock(ms: number): Promise<number> {
+    return (await this.call<{ now: number }>('clock', { advanceMs: ms })).now;
+  }
+
+  /** Answers the next upload grant requests with this HTTP status instead. */
+  async refuseNextOssGrant(status = 403, times = 1): Promise<void> {
+    await this.call('ossRefuseGrant', { status, times });
+  }
+}
