@@ -10,9 +10,11 @@ jest.mock('expo-secure-store', () => {
   return {
     __store: store,
     getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
+    // The native store keeps UTF-8: a lone surrogate comes back as U+FFFD.
     setItemAsync: jest.fn(async (k: string, v: string) => {
-      if (new TextEncoder().encode(v).length > 2048) throw new Error('value larger than 2048 bytes');
-      store.set(k, v);
+      const utf8 = new TextEncoder().encode(v);
+      if (utf8.length > 2048) throw new Error('value larger than 2048 bytes');
+      store.set(k, new TextDecoder().decode(utf8));
     }),
     deleteItemAsync: jest.fn(async (k: string) => {
       store.delete(k);
