@@ -41,12 +41,6 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
-// The in-process stand-in reads files as Blobs; name and type stay as the app sets them.
-jest.mock('./app/platform/formFile', () => ({
-  appendFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
-    form.append(field, new Blob([`bytes of ${file.uri}`], { type: file.type }), file.name);
-  },
-}));
 
 // The picker and the cropper are native: the picker hands a fixed photo, the cropper
 // records what it was asked in `__calls` and writes a named file.
@@ -94,6 +88,29 @@ jest.mock('./app/platform/wechat', () => {
 });
 
 installFetchBridge();
+
+// The phone's own FormData, and what its native networking puts on the wire: each part
+// with the headers the form gave it, a file part read from its address (here a text
+// naming it). Like the native side, a file part without a content type is refused.
+type NativePart = { headers: Record<string, string>; string?: string; uri?: string };
+const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+global.FormData = NativeFormData;
+const bridgedFetch = global.fetch;
+global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  if (!(init?.body instanceof NativeFormData)) return bridgedFetch(input, init);
+  const boundary = `native-form-${Math.random().toString(16).slice(2)}`;
+  let body = '';
+  for (const part of (init.body as unknown as { getParts(): NativePart[] }).getParts()) {
+    if (part.uri !== undefined && !part.headers['content-type']) {
+      throw new TypeError('Binary FormData part needs a content-type header.');
+    }
+    const head = Object.entries(part.headers).map(([k, v]) => `${k}: ${v}\r\n`).join('');
+    body += `--${boundary}\r\n${head}\r\n${part.uri !== undefined ? `bytes of ${part.uri}` : part.string}\r\n`;
+  }
+  body += `--${boundary}--\r\n`;
+  const headers = { ...(init.headers as Record<string, string> | undefined), 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+  return bridgedFetch(input, { ...init, headers, body });
+}) as typeof fetch;
 
 beforeEach(async () => {
   standIn.reset();
