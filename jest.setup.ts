@@ -128,12 +128,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// The stack route and the tab share the name Home by design.
+// Made for each test, so a suite that restores its own spies keeps them.
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
-  warn(...args);
+beforeEach(() => {
+  // The stack route and the tab share the name Home by design.
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
+    warn(...args);
+  });
+  // Quiet the client's own call log in test output.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-// Quiet the client's own call log in test output.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
