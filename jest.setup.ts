@@ -1,4 +1,5 @@
 // Every Jest mock of the project lives here, one per native dependency.
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { installFetchBridge, standIn } from './app/test/standIn';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -124,13 +125,28 @@ beforeEach(async () => {
   await require('@react-native-async-storage/async-storage').clear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Close what the test drew at once, inside act: a list's batched cell update or a
+  // late reply then meets an unmounted screen, not the gap before the library's own cleanup.
+  await cleanupAsync();
   jest.useRealTimers();
+  const warned = actWarnings.splice(0);
+  if (warned.length) throw new Error(`React warned during this test: ${warned.join('; ')}`);
 });
 
 // Made for each test, so a suite that restores its own spies keeps them.
 const warn = console.warn.bind(console);
+const error = console.error.bind(console);
+// React's act() warnings fail the test that caused them: each is a state change the
+// test did not wait for, or a timer the screen left running.
+const actWarnings: string[] = [];
 beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && /not wrapped in act|overlapping act\(\)/.test(args[0])) {
+      actWarnings.push(args[0].replace('%s', String(args[1])).split('\n')[0]!);
+    }
+    error(...args);
+  });
   // The stack route and the tab share the name Home by design.
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
