@@ -1,4 +1,5 @@
 // Every Jest mock of the project lives here, one per native dependency.
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { installFetchBridge, standIn } from './app/test/standIn';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -10,9 +11,11 @@ jest.mock('expo-secure-store', () => {
   return {
     __store: store,
     getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
+    // The native store keeps UTF-8: a lone surrogate comes back as U+FFFD.
     setItemAsync: jest.fn(async (k: string, v: string) => {
-      if (new TextEncoder().encode(v).length > 2048) throw new Error('value larger than 2048 bytes');
-      store.set(k, v);
+      const utf8 = new TextEncoder().encode(v);
+      if (utf8.length > 2048) throw new Error('value larger than 2048 bytes');
+      store.set(k, new TextDecoder().decode(utf8));
     }),
     deleteItemAsync: jest.fn(async (k: string) => {
       store.delete(k);
@@ -38,12 +41,6 @@ jest.mock('expo-linear-gradient', () => {
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
-}));
-// The in-process stand-in reads files as Blobs; name and type stay as the app sets them.
-jest.mock('./app/platform/formFile', () => ({
-  appendFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) => {
-    form.append(field, new Blob([`bytes of ${file.uri}`], { type: file.type }), file.name);
-  },
 }));
 
 // The picker and the cropper are native: the picker hands a fixed photo, the cropper
@@ -93,6 +90,29 @@ jest.mock('./app/platform/wechat', () => {
 
 installFetchBridge();
 
+// The phone's own FormData, and what its native networking puts on the wire: each part
+// with the headers the form gave it, a file part read from its address (here a text
+// naming it). Like the native side, a file part without a content type is refused.
+type NativePart = { headers: Record<string, string>; string?: string; uri?: string };
+const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+global.FormData = NativeFormData;
+const bridgedFetch = global.fetch;
+global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  if (!(init?.body instanceof NativeFormData)) return bridgedFetch(input, init);
+  const boundary = `native-form-${Math.random().toString(16).slice(2)}`;
+  let body = '';
+  for (const part of (init.body as unknown as { getParts(): NativePart[] }).getParts()) {
+    if (part.uri !== undefined && !part.headers['content-type']) {
+      throw new TypeError('Binary FormData part needs a content-type header.');
+    }
+    const head = Object.entries(part.headers).map(([k, v]) => `${k}: ${v}\r\n`).join('');
+    body += `--${boundary}\r\n${head}\r\n${part.uri !== undefined ? `bytes of ${part.uri}` : part.string}\r\n`;
+  }
+  body += `--${boundary}--\r\n`;
+  const headers = { ...(init.headers as Record<string, string> | undefined), 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+  return bridgedFetch(input, { ...init, headers, body });
+}) as typeof fetch;
+
 beforeEach(async () => {
   standIn.reset();
   require('./app/platform/wechatRecorder').clearWechatCalls();
@@ -105,16 +125,33 @@ beforeEach(async () => {
   await require('@react-native-async-storage/async-storage').clear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Close what the test drew at once, inside act: a list's batched cell update or a
+  // late reply then meets an unmounted screen, not the gap before the library's own cleanup.
+  await cleanupAsync();
   jest.useRealTimers();
+  const warned = actWarnings.splice(0);
+  if (warned.length) throw new Error(`React warned during this test: ${warned.join('; ')}`);
 });
 
-// The stack route and the tab share the name Home by design.
+// Made for each test, so a suite that restores its own spies keeps them.
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
-  warn(...args);
+const error = console.error.bind(console);
+// React's act() warnings fail the test that caused them: each is a state change the
+// test did not wait for, or a timer the screen left running.
+const actWarnings: string[] = [];
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && /not wrapped in act|overlapping act\(\)/.test(args[0])) {
+      actWarnings.push(args[0].replace('%s', String(args[1])).split('\n')[0]!);
+    }
+    error(...args);
+  });
+  // The stack route and the tab share the name Home by design.
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
+    warn(...args);
+  });
+  // Quiet the client's own call log in test output.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-// Quiet the client's own call log in test output.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -45,6 +45,22 @@ describe('CodeCountdownButton', () => {
     expect(screen.getByText('重新发送(59)')).toBeTruthy();
   });
 
+  test('a throttled timer still ends 60 s after the send: the count follows the clock, not the ticks', async () => {
+    useClock();
+    mount();
+    await press();
+    // A background tab: 10 s pass before the next tick fires.
+    jest.setSystemTime(Date.now() + 10_000);
+    tick(1000);
+    expect(screen.getByText('重新发送(49)')).toBeTruthy();
+    tick(1000);
+    expect(screen.getByText('重新发送(48)')).toBeTruthy();
+    jest.setSystemTime(Date.now() + 47_000);
+    tick(1000);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test.each([
     ['within the first second', 0],
     ['while it shows 37', 23_000],

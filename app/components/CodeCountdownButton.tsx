@@ -18,7 +18,6 @@ const SECONDS = 60;
 /** The SMS-code text button: sends the code, then counts 60 seconds down. */
 export function CodeCountdownButton({ phone, checkLength = true, style }: CodeCountdownButtonProps) {
   const [sendTitle, setSendTitle] = useState(IDLE_TITLE);
-  const count = useRef(SECONDS);
   const countTimeInterval = useRef<ReturnType<typeof setInterval> | null>(null);
   const running = useRef(false);
   const sending = useRef(false);
@@ -37,16 +36,17 @@ export function CodeCountdownButton({ phone, checkLength = true, style }: CodeCo
     running.current = true;
     // A new countdown replaces a running one.
     if (countTimeInterval.current) clearInterval(countTimeInterval.current);
+    // Counted from the clock: a throttled timer (background tab, busy phone) fires
+    // late or seldom, and must not stretch the 60 seconds.
+    const startedAt = Date.now();
     countTimeInterval.current = setInterval(() => {
-      const n = count.current - 1;
-      if (n === 0) {
+      const n = SECONDS - Math.floor((Date.now() - startedAt) / 1000);
+      if (n <= 0) {
         if (countTimeInterval.current) clearInterval(countTimeInterval.current);
         countTimeInterval.current = null;
-        count.current = SECONDS;
         running.current = false;
         setSendTitle(IDLE_TITLE);
-      } else {
-        count.current = n;
+      } else if (n < SECONDS) {
         setSendTitle(`重新发送(${n})`);
       }
     }, 1000);

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { Alert, Image, PermissionsAndroid, Platform, Text, View } from 'react-native';
 import { centredCrop } from '../platform/photoPickerCrop';
-import { checkPermission, requestPermission } from '../platform/permissions';
+import { checkPermission, requestPermission, storageNeedsPermission } from '../platform/permissions';
 import { withProviders } from '../test/render';
 import { control, requestsTo } from '../test/standIn';
 import { CroppedPhotoPicker } from './CroppedPhotoPicker';
@@ -135,11 +135,25 @@ describe('CroppedPhotoPicker', () => {
     await waitFor(() => expect(avatar()).not.toBe('old.png'));
   });
 
+  test('on Android 13 the gallery opens at once: no card, no request, no refusal', async () => {
+    onAndroid(33);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
+    const alert = jest.spyOn(Alert, 'alert');
+    render(withProviders(<Harness />));
+    await choose('从相册选择');
+    await waitFor(() => expect(avatar()).not.toBe('old.png'));
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+  });
+
   test.each([
-    ['拍照', 'denied', '相机权限没打开', '请在手机的“设置”选项中,允许访问您的相机权限'],
-    ['从相册选择', 'never_ask_again', '相册权限没打开', '请在手机的“设置”选项中,允许访问您的相册权限'],
-  ] as const)('a refused request for %s shows the alert and keeps the picture', async (row, reply, title, text) => {
-    onAndroid();
+    ['拍照', 34, 'denied', '相机权限没打开', '请在手机的“设置”选项中,允许访问您的相机权限'],
+    ['从相册选择', 32, 'never_ask_again', '相册权限没打开', '请在手机的“设置”选项中,允许访问您的相册权限'],
+  ] as const)('a refused request for %s on Android %i shows the alert and keeps the picture', async (row, version, reply, title, text) => {
+    onAndroid(version);
     const alert = jest.spyOn(Alert, 'alert');
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(reply as never);
@@ -171,17 +185,34 @@ describe('CroppedPhotoPicker', () => {
 });
 
 describe('permissions', () => {
-  test.each([
-    [32, 'android.permission.WRITE_EXTERNAL_STORAGE'],
-    [33, 'android.permission.READ_MEDIA_IMAGES'],
-  ])('storage on Android %i asks %s', async (version, permission) => {
-    onAndroid(version);
+  test('storage on Android 12 asks WRITE_EXTERNAL_STORAGE', async () => {
+    onAndroid(32);
+    const permission = 'android.permission.WRITE_EXTERNAL_STORAGE';
     const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    expect(storageNeedsPermission()).toBe(true);
     expect(await checkPermission('storage')).toBe(false);
     expect(await requestPermission('storage')).toBe(true);
     expect(check).toHaveBeenCalledWith(permission);
     expect(request).toHaveBeenCalledWith(permission);
+  });
+
+  // The system picker hands pictures and videos over without any permission.
+  test.each([33, 34, 35])('storage on Android %i is granted without asking; the camera still asks', async (version) => {
+    onAndroid(version);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    expect(storageNeedsPermission()).toBe(false);
+    expect(await checkPermission('storage')).toBe(true);
+    expect(await requestPermission('storage')).toBe(true);
+    expect(check).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+    expect(await checkPermission('camera')).toBe(false);
+    expect(check).toHaveBeenCalledWith('android.permission.CAMERA');
+  });
+
+  test('iOS has no step of the app own for storage', () => {
+    expect(storageNeedsPermission()).toBe(false);
   });
 });
 

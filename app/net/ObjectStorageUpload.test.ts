@@ -29,11 +29,25 @@ describe('ObjectStorageUpload', () => {
     expect(field('policy')!.value).toBe(globals.policy);
     expect(field('Signature')!.value).toBe(globals.signature);
     expect(field('success_action_status')!.value).toBe('200');
-    expect(field('file')).toMatchObject({ fileName: 'pic.png', type: 'multipart/form-data' });
+    expect(field('file')).toMatchObject({ fileName: 'pic.png', type: 'image/png' });
     const [post] = requestsTo('/oss');
     expect(post!.headers.token).toBeUndefined();
     expect(post!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(parts!.some((p) => p.name === 'callback')).toBe(false);
+  });
+
+  test.each([
+    ['file:///data/cache/ImageManipulator/crop-3.jpg', 'image/jpeg'],
+    ['file:///DCIM/IMG_0001.JPEG', 'image/jpeg'],
+    ['file:///tmp/shot.png', 'image/png'],
+    ['file:///tmp/anim.gif', 'image/gif'],
+    ['file:///tmp/pic.webp', 'image/webp'],
+    ['file:///DCIM/IMG_0002.HEIC', 'image/heic'],
+    ['file:///tmp/noextension', 'application/octet-stream'],
+  ])('the file part of %s goes labelled %s', async (path, type) => {
+    await ObjectStorageUpload(path);
+    const [parts] = postedParts();
+    expect(parts!.find((p) => p.name === 'file')!.type).toBe(type);
   });
 
   test('the grant goes without the app headers', async () => {

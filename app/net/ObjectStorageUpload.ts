@@ -1,7 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 import { globals } from '../globals';
 import { ApiUrls } from './ApiUrls';
-import { fileNameOf, uploadFile } from './uploadFile';
+import { extensionOf, fileNameOf, uploadFile } from './uploadFile';
+
+export { extensionOf };
 
 export type UploadGrant = {
   accessid: string;
@@ -11,12 +13,6 @@ export type UploadGrant = {
   host: string;
   callback: string;
 };
-
-/** The extension of a file name with its dot, or empty when it has none. */
-export function extensionOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot > 0 ? fileName.slice(dot) : '';
-}
 
 function asGrant(body: unknown): UploadGrant | null {
   if (typeof body !== 'object' || body === null) return null;

@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+/** `storage` covers reading pictures and videos from the gallery and saving to it. */
 export type PermissionKind = 'camera' | 'storage' | 'contacts';
 
 /** Only Android asks at run time through the app's own step; iOS asks by itself. */
@@ -7,17 +8,30 @@ export function hasPermissionStep(): boolean {
   return Platform.OS === 'android';
 }
 
-// From Android 13 the storage permission is never granted to apps; reading
-// pictures and videos takes the media permission instead.
+/**
+ * Whether a gallery pick (picture or video) needs the storage permission first. From
+ * Android 13 the system photo picker hands the chosen files over without any, and the
+ * media permissions are not granted to apps like this one; WRITE_EXTERNAL_STORAGE is
+ * never granted there either.
+ */
+export function storageNeedsPermission(): boolean {
+  return hasPermissionStep() && Number(Platform.Version) < 33;
+}
+
 function androidPermission(kind: PermissionKind): Permission {
   const P = PermissionsAndroid.PERMISSIONS;
   if (kind === 'camera') return P.CAMERA;
   if (kind === 'contacts') return P.READ_CONTACTS;
-  return Number(Platform.Version) >= 33 ? P.READ_MEDIA_IMAGES : P.WRITE_EXTERNAL_STORAGE;
+  return P.WRITE_EXTERNAL_STORAGE;
+}
+
+/** True where the step has nothing to ask. */
+function nothingToAsk(kind: PermissionKind): boolean {
+  return !hasPermissionStep() || (kind === 'storage' && !storageNeedsPermission());
 }
 
 export async function checkPermission(kind: PermissionKind): Promise<boolean> {
-  if (!hasPermissionStep()) return true;
+  if (nothingToAsk(kind)) return true;
   try {
     return await PermissionsAndroid.check(androidPermission(kind));
   } catch {
@@ -27,7 +41,7 @@ export async function checkPermission(kind: PermissionKind): Promise<boolean> {
 
 /** Opens the system request; true only when it answers "granted". */
 export async function requestPermission(kind: PermissionKind): Promise<boolean> {
-  if (!hasPermissionStep()) return true;
+  if (nothingToAsk(kind)) return true;
   try {
     return (await PermissionsAndroid.request(androidPermission(kind))) === PermissionsAndroid.RESULTS.GRANTED;
   } catch {

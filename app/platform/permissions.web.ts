@@ -5,6 +5,10 @@ export function hasPermissionStep(): boolean {
   return false;
 }
 
+export function storageNeedsPermission(): boolean {
+  return false;
+}
+
 export async function checkPermission(_kind: PermissionKind): Promise<boolean> {
   return true;
 }

@@ -72,10 +72,15 @@ export function renderScreen<R extends RouteName>(
 /** Signs a seeded user in through the store, as a restored session would. */
 export function signIn(record: Partial<UserRecord> = {}): UserRecord {
   const user = { token: 'token-buyer', userId: 1001, phoneNo: '13900000001', nickname: '小林', ...record } as UserRecord;
-  AppStore.dispatch(UserActions.setUserInfo(user));
+  // Inside act: screens already drawn redraw with the new session before the test looks.
+  act(() => {
+    AppStore.dispatch(UserActions.setUserInfo(user));
+  });
   return user;
 }
 
 export function signOut(): void {
-  AppStore.dispatch(UserActions.clearUserInfo());
+  act(() => {
+    AppStore.dispatch(UserActions.clearUserInfo());
+  });
 }
