@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { buildRichTextPage, parseHeight } from './richTextPage';
+import { buildRichTextPage, readHeightMessage } from './richTextPage';
+import { PURIFY_BUNDLE } from './richTextPurify';
 
 export type RichTextFrameProps = {
   richStr: string;
@@ -17,18 +18,29 @@ const isLocal = (url: string) => url === 'about:blank' || url.startsWith('data:'
 /** A non-scrolling web view of the fragment; its page reports its own height. */
 export function RichTextFrame({ richStr, color, height, onHeight }: RichTextFrameProps) {
   const { width } = useWindowDimensions();
-  const html = useMemo(
-    () => buildRichTextPage(richStr, color, width, (h) => `window.ReactNativeWebView&&window.ReactNativeWebView.postMessage(String(${h}));`),
+  // The page cleans the HTML itself: the phone's JavaScript has no HTML parser for the
+  // sanitiser to work with, and cleaning with the parser that then draws the page leaves no
+  // gap between what was checked and what is shown.
+  const page = useMemo(
+    () =>
+      buildRichTextPage({
+        raw: richStr,
+        purify: PURIFY_BUNDLE,
+        color,
+        screenWidth: width,
+        post: (m) => `window.ReactNativeWebView&&window.ReactNativeWebView.postMessage(JSON.stringify(${m}));`,
+      }),
     [richStr, color, width],
   );
+  const { token } = page;
   const onMessage = useCallback(
     (e: WebViewMessageEvent) => {
-      // Only the local page may set the height.
-      if ((e.nativeEvent.url ?? '').includes('https')) return;
-      const h = parseHeight(e.nativeEvent.data);
+      // Only our own page, still on its local address, may set the height.
+      if (!isLocal(e.nativeEvent.url ?? '')) return;
+      const h = readHeightMessage(e.nativeEvent.data, token);
       if (h !== null) onHeight(h);
     },
-    [onHeight],
+    [token, onHeight],
   );
   const onShouldStart = useCallback((req: ShouldStartLoadRequest) => {
     if (isLocal(req.url)) return true;
@@ -39,7 +51,7 @@ export function RichTextFrame({ richStr, color, height, onHeight }: RichTextFram
     <WebView
       testID="rich-text-webview"
       originWhitelist={['about:*', 'data:*']}
-      source={{ html }}
+      source={{ html: page.html }}
       style={[styles.view, { height, backgroundColor: color ?? '#FFFFFF' }]}
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}

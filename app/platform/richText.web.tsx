@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import DOMPurify from 'dompurify';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { HEIGHT_MESSAGE, buildRichTextPage, parseHeight } from './richTextPage';
+import { MEASURE_MESSAGE, PURIFY_CONFIG, buildRichTextPage, readHeightMessage } from './richTextPage';
 
 export type RichTextFrameProps = {
   richStr: string;
@@ -9,37 +10,54 @@ export type RichTextFrameProps = {
   onHeight: (height: number) => void;
 };
 
+/** Server HTML without anything that runs, moves or frames the page. */
+export function cleanRichText(html: string): string {
+  return DOMPurify.sanitize(html, PURIFY_CONFIG);
+}
+
 /**
- * A sandboxed iframe of the fragment: scripts only (no same origin, no popups, no top
+ * A sandboxed iframe of the cleaned fragment: scripts only (no same origin, no popups, no top
  * navigation), and the page's policy lets only our own height script run.
  */
 export function RichTextFrame({ richStr, color, height, onHeight }: RichTextFrameProps) {
   const { width } = useWindowDimensions();
   const frame = useRef<HTMLIFrameElement>(null);
-  const html = useMemo(
+  const page = useMemo(
     () =>
-      buildRichTextPage(richStr, color, width, (h) => `parent.postMessage({type:'${HEIGHT_MESSAGE}',height:${h}},'*');`),
+      richStr
+        ? buildRichTextPage({
+            clean: cleanRichText(richStr),
+            color,
+            screenWidth: width,
+            post: (m) => `parent.postMessage(${m},'*');`,
+          })
+        : null,
     [richStr, color, width],
   );
-  useEffect(() => {
+  // Attached before the browser can load the frame, so its first report is never missed.
+  useLayoutEffect(() => {
+    if (!page) return;
     const listen = (e: MessageEvent) => {
-      // Only our own frame may set the height.
+      // Only the document we drew, in our own frame, may set the height.
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const data = e.data as { type?: unknown; height?: unknown } | null;
-      if (!data || data.type !== HEIGHT_MESSAGE) return;
-      const h = parseHeight(data.height);
+      const h = readHeightMessage(e.data, page.token);
       if (h !== null) onHeight(h);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [onHeight]);
+  }, [page, onHeight]);
+  if (!page) return null;
+  // A new frame for each document: Chromium may keep the old document when a frame's srcdoc
+  // changes before that document has loaded, and a frame of no height never reports again.
   return (
     <iframe
+      key={page.token}
       ref={frame}
       title="rich-text"
       sandbox="allow-scripts"
-      srcDoc={html}
+      srcDoc={page.html}
       scrolling="no"
+      onLoad={(e) => e.currentTarget.contentWindow?.postMessage({ type: MEASURE_MESSAGE }, '*')}
       style={{ width: '100%', height, border: 0, display: 'block', overflow: 'hidden', backgroundColor: color ?? '#FFFFFF' }}
     />
   );
