@@ -3,10 +3,11 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
+import { connect, createServer, type Server } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { ensurePortFree } from '../server/src/ports';
 
 const ROOT = join(__dirname, '..');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
@@ -72,4 +73,66 @@ test('the stand-in serves a web folder given by its absolute path', async (t) =>
   );
   const page = await fetch(`${url}/some/route`);
   assert.equal(await page.text(), '<p>absolute folder</p>');
+});
+
+function reachable(host: string, port: number): Promise<boolean> {
+  return new Promise((ok) => {
+    const socket = connect({ host, port });
+    socket.once('connect', () => {
+      socket.destroy();
+      ok(true);
+    });
+    socket.once('error', () => ok(false));
+  });
+}
+
+async function until(what: string, check: () => Promise<boolean>, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+}
+
+const freePort = async () => {
+  const h = await hold();
+  await new Promise((ok) => h.server.close(ok));
+  return h.port;
+};
+
+test('npm start listens on 127.0.0.1 only, and SIGTERM to npm stops both servers', { timeout: 120_000 }, async (t) => {
+  const api = await freePort();
+  const web = await freePort();
+  // Its own group, so that whatever the test leaves can be ended with it.
+  const npm = spawn('npm', ['start'], { cwd: ROOT, detached: true, stdio: 'ignore', env: { ...process.env, STANDIN_PORT: String(api), WEB_PORT: String(web) } });
+  const exited = new Promise((ok) => npm.once('exit', ok));
+  t.after(() => {
+    try {
+      process.kill(-npm.pid!, 'SIGKILL');
+    } catch {
+      // ended already
+    }
+  });
+  await until('the stand-in', () => reachable('127.0.0.1', api), 30_000);
+  await until('the dev server', () => reachable('127.0.0.1', web), 90_000);
+
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+  if (outside) {
+    assert.equal(await reachable(outside, api), false, 'the stand-in is not reachable from outside');
+    assert.equal(await reachable(outside, web), false, 'the dev server is not reachable from outside');
+  }
+
+  process.kill(npm.pid!, 'SIGTERM');
+  await exited;
+  await until('both ports to be free', async () => {
+    try {
+      await ensurePortFree(api, 'STANDIN_PORT');
+      await ensurePortFree(web, 'WEB_PORT');
+      return true;
+    } catch {
+      return false;
+    }
+  }, 10_000);
 });
