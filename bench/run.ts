@@ -1,23 +1,21 @@
 // `npm run bench`: start-up cost of the web app beside a one-screen reference app built
 // by the same toolchain in the same run, plus the catalogue's tap-to-content times.
-import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { exportWeb, type WebRoot } from '../scripts/webExport';
 import { serveWeb, start } from '../server/src/main';
+import { bytesBySource, largest } from './bundleMap';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = join(__dirname, 'out');
 
-function build(outDir: string, env: Record<string, string>): void {
-  rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: join(__dirname, '..'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+const ROOT = join(__dirname, '..');
+
+// Both with source maps, so the two carry the same map comment and the app's modules can be told apart.
+function build(outDir: string, apiBase: string, root: WebRoot): void {
+  exportWeb(outDir, { settings: { EXPO_PUBLIC_API_BASE: apiBase }, root, sourceMaps: true });
 }
 
 const median = (xs: number[]) => {
@@ -39,16 +37,19 @@ async function untilText(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-type StartUp = { raw: number; gzip: number; ms: number; contentMs?: number };
+type StartUp = { raw: number; gzip: number; ms: number; contentMs?: number; scripts: string[] };
 
 async function startUp(browser: Browser, url: string, marker: string, content?: string): Promise<StartUp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(() => localStorage.setItem('shoucixieyi', 'yes'));
   const page = await context.newPage();
   const scripts: Promise<Buffer>[] = [];
+  const paths: string[] = [];
   let drawn = false;
   page.on('response', (r) => {
-    if (!drawn && r.request().resourceType() === 'script') scripts.push(r.body().catch(() => Buffer.alloc(0)));
+    if (drawn || r.request().resourceType() !== 'script') return;
+    scripts.push(r.body().catch(() => Buffer.alloc(0)));
+    paths.push(new URL(r.url()).pathname);
   });
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await untilText(page, marker);
@@ -61,7 +62,16 @@ async function startUp(browser: Browser, url: string, marker: string, content?: 
     gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
     ms,
     contentMs,
+    scripts: paths,
   };
+}
+
+/** The largest modules of the scripts a start-up loaded, by the bytes each put in them. */
+function printLargestModules(dir: string, scripts: string[], n: number): void {
+  const sizes = new Map<string, number>();
+  for (const path of new Set(scripts)) bytesBySource(join(dir, path), sizes);
+  console.log(`\nlargest modules of the app's start-up JS (raw bytes)`);
+  for (const [name, bytes] of largest(sizes, n, ROOT)) console.log(`${String(bytes).padStart(8)} B  ${name}`);
 }
 
 /** Time from a tap to the content it asks for, as seen in the page. */
@@ -84,8 +94,8 @@ async function main() {
   const appDir = join(OUT, 'app');
   const refDir = join(OUT, 'reference');
   console.log('building the app and the reference …');
-  build(appDir, { EXPO_PUBLIC_API_BASE: api.apiUrl });
-  build(refDir, { EXPO_PUBLIC_API_BASE: api.apiUrl, EXPO_PUBLIC_BENCH_REFERENCE: '1' });
+  build(appDir, api.apiUrl, 'app');
+  build(refDir, api.apiUrl, 'reference');
   const app = await serveWeb(appDir);
   const ref = await serveWeb(refDir);
   const browser = await chromium.launch({
@@ -110,6 +120,7 @@ async function main() {
     row('JS before first tab (gzip)', (s) => s.gzip, 'B ');
     row('navigation to first draw', (s) => s.ms, 'ms');
     console.log(`${'navigation to Home content'.padEnd(28)} app ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
+    printLargestModules(appDir, a[0]!.scripts, 5);
 
     for (const scenario of catalogueScenarios) {
       const times: number[] = [];

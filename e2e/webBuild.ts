@@ -1,13 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { exportWeb } from '../scripts/webExport';
 
-/** Builds the static web export that talks to the given API address. */
+/**
+ * Builds the static web export that talks to the given API address. The harness page is
+ * the root only when the run asks for it (EXPO_PUBLIC_E2E_HARNESS=1 in this process).
+ */
 export function buildWeb(apiBase: string, outDir: string): void {
-  mkdirSync(outDir, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: join(__dirname, '..'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE: apiBase, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const root = process.env.EXPO_PUBLIC_E2E_HARNESS === '1' ? 'harness' : 'app';
+  exportWeb(outDir, { settings: { EXPO_PUBLIC_API_BASE: apiBase }, root });
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { serveFile } from './files';
+import { ensurePortFree, PortBusy } from './ports';
 import { createStandIn, DropConnection, isStandInPath, type StandIn } from './standIn';
 
 /** Bridges node:http to the stand-in's fetch-style handler. */
@@ -103,13 +104,17 @@ function arg(name: string): string | undefined {
 if (require.main === module) {
   const port = Number(arg('port') ?? process.env.STANDIN_PORT ?? 8787);
   const webDir = arg('web-dir');
-  start({ port, webDir: webDir ? join(process.cwd(), webDir) : undefined, webPort: Number(arg('web-port') ?? 0) })
+  const webPort = Number(arg('web-port') ?? 0);
+  ensurePortFree(port, arg('port') ? '--port' : 'STANDIN_PORT')
+    .then(() => ensurePortFree(webPort, '--web-port'))
+    // A relative --web-dir is taken from where the command runs; an absolute one as given.
+    .then(() => start({ port, webDir: webDir ? resolve(webDir) : undefined, webPort }))
     .then((r) => {
       console.log(`stand-in REST server: ${r.apiUrl}/course/api/`);
       if (r.webUrl) console.log(`web app: ${r.webUrl}`);
     })
-    .catch((e) => {
-      console.error(e);
+    .catch((e: unknown) => {
+      console.error(e instanceof PortBusy ? e.message : e);
       process.exit(1);
     });
 }
