@@ -6,6 +6,7 @@ import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
 import { ROUTE_NAMES } from './routeNames';
 import { screenLoaders } from './screens';
+import { createGuardScope, GuardScopeProvider, useActionLog, useTapGuard } from './tapGuard';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,6 +46,9 @@ export default function AppNavigator() {
     globals.isJuvenile == null || String(globals.isJuvenile) === '0' ? 'Home' : 'TeenageHome',
   );
   const [links] = useState(() => linkingFor(initialRoute));
+  const [scope] = useState(createGuardScope);
+  const guard = useTapGuard(scope);
+  useActionLog(navigationRef, scope);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -53,16 +57,18 @@ export default function AppNavigator() {
         if (!globals.navigation) globals.navigation = navigationRef as unknown as typeof globals.navigation;
       }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {stackScreens.map(({ name, component }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={name === 'PublishCourses' ? { gestureEnabled: false } : undefined}
-          />
-        ))}
-      </Stack.Navigator>
+      <GuardScopeProvider value={scope}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }} {...guard}>
+          {stackScreens.map(({ name, component }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={name === 'PublishCourses' ? { gestureEnabled: false } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </GuardScopeProvider>
     </NavigationContainer>
   );
 }

@@ -8,6 +8,7 @@ import { lazyScreen, ScreenReadyContext } from './lazyScreen';
 import { screenLoaders } from './screens';
 import type { RootStackParamList, TabParamList } from './types';
 import { TabIcon } from './TabIcon';
+import { useTapGuard } from './tapGuard';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -39,10 +40,12 @@ export default function MainTabs() {
     loaded.current.add(name);
     if (waiting.current.delete(name)) emitFor(name as keyof TabParamList);
   }, []);
+  const guard = useTapGuard();
   return (
     <ScreenReadyContext.Provider value={screenReady}>
     <Tab.Navigator
       initialRouteName="Home"
+      {...guard}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: '#E15B2E',
