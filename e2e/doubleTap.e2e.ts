@@ -18,7 +18,7 @@ test('a double tap on 确定 of a password reset acts once and leaves the sign-i
   await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill(BUYER);
   await shown(page, '获取验证码').click();
   await expect(page.getByText('验证码发送成功')).toBeVisible();
-  const { code } = (await standIn.call(`smsCode?phone=${BUYER}`)) as { code: string };
+  const code = (await standIn.smsCode(BUYER))!;
   await page.getByPlaceholder('请输入验证码').filter({ visible: true }).fill(code);
   await page.getByPlaceholder('设置新密码').filter({ visible: true }).fill('newpass12');
 

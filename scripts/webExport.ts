@@ -1,7 +1,8 @@
 // The one way this repo makes a static web export: `npm run build:web`, the browser
 // tests and the bench all come through here.
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** The root view an export draws; anything but the app is asked for by name. */
@@ -26,12 +27,18 @@ export type ExportOptions = { settings?: Record<string, string>; root?: WebRoot;
 export function exportWeb(outDir: string, opts: ExportOptions = {}): void {
   rmSync(outDir, { recursive: true, force: true });
   // Metro's transform cache is not keyed on the EXPO_PUBLIC_* values it inlines, so every
-  // export starts from a cleared cache.
+  // export starts from a cleared cache of its own: Metro keeps it under the temp folder,
+  // which a build running at the same time would otherwise share.
+  const cacheHome = mkdtempSync(join(tmpdir(), 'quorvel-export-'));
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
   if (opts.sourceMaps) args.push('--source-maps');
-  execFileSync('npx', args, {
-    cwd: join(__dirname, '..'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...expoEnv(opts.settings, opts.root), EXPO_OFFLINE: '1', CI: '1' },
-  });
+  try {
+    execFileSync('npx', args, {
+      cwd: join(__dirname, '..'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...expoEnv(opts.settings, opts.root), EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheHome },
+    });
+  } finally {
+    rmSync(cacheHome, { recursive: true, force: true });
+  }
 }
