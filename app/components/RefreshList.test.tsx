@@ -336,6 +336,22 @@ describe('RefreshList against the stand-in', () => {
     expect(requestsTo('/course/api/course/listPage')).toHaveLength(1);
   });
 
+  test('the rows that replace the error view ignore the second tap of a double tap on 刷新', async () => {
+    standIn.failNext('courseListPage', { mode: 'status500' });
+    let pressed = 0;
+    render(
+      withProviders(
+        <RefreshList<Row> requestMethod={requestMethod} renderItem={() => <Text onPress={() => (pressed += 1)}>行</Text>} />,
+      ),
+    );
+    fireEvent.press(await screen.findByText('刷新'));
+    fireEvent.press((await screen.findAllByText('行'))[0]!);
+    expect(pressed).toBe(0);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 450)));
+    fireEvent.press(screen.getAllByText('行')[0]!);
+    expect(pressed).toBe(1);
+  });
+
   test('a failed transfer shows the error view; 刷新 loads the first page', async () => {
     standIn.failNext('courseListPage', { mode: 'status500' });
     const ref = createRef<RefreshListHandle<Row>>();

@@ -29,6 +29,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ImageCatalogue } from '../images';
+import { useTouchHold } from './useTouchHold';
 
 /** Rows of one page, or nothing when the page failed. */
 export type PageRows<T> = readonly T[] | null | undefined;
@@ -258,11 +259,14 @@ const PagedList = forwardRef(function PagedList<T>(
     loadMore(pageRef.current);
   }, [commit, loadMore]);
 
+  // The rows that replace the error view must not take the second tap of a double tap on 刷新.
+  const touch = useTouchHold();
   const onPressOneError = useCallback(() => {
+    touch.hold();
     pageRef.current = 1;
     commit({ isOneError: false, isTopRefresh: true });
     loadFirst(() => latest.current.requestMethod(1));
-  }, [commit, loadFirst]);
+  }, [commit, loadFirst, touch]);
 
   useImperativeHandle(
     ref,
@@ -338,6 +342,7 @@ const PagedList = forwardRef(function PagedList<T>(
       {...listProps}
       ref={listRef}
       style={[styles.list, style]}
+      pointerEvents={touch.held ? 'none' : 'auto'}
       data={state.data}
       renderItem={drawRow}
       keyExtractor={extractKey}

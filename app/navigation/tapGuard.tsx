@@ -1,13 +1,10 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TOUCH_HOLD_MS, useTouchHold } from '../components/useTouchHold';
 
-/**
- * How long a navigation holds off a repeat of itself, and how long the screen it shows
- * ignores touches. A second tap of a double tap comes within about 300 ms of the first;
- * a person who means to tap the new screen first has to see it, which takes longer.
- */
-export const HOLD_MS = 400;
+/** How long a navigation holds off a repeat of itself, and how long the screen it shows ignores touches. */
+export const HOLD_MS = TOUCH_HOLD_MS;
 
 /** One container's last navigation that moved between screens. */
 export type GuardScope = { last: { key: string; at: number } | null };
@@ -83,20 +80,14 @@ type FocusSource = { addListener(type: 'focus', callback: () => void): () => voi
  * for nothing.
  */
 function TouchHold({ scope, navigation, children }: { scope: GuardScope; navigation: FocusSource; children: ReactElement }) {
-  const [held, setHeld] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const off = navigation.addListener('focus', () => {
-      if (!recent(scope)) return;
-      clearTimeout(timer);
-      setHeld(true);
-      timer = setTimeout(() => setHeld(false), HOLD_MS);
-    });
-    return () => {
-      off();
-      clearTimeout(timer);
-    };
-  }, [navigation, scope]);
+  const { held, hold } = useTouchHold();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (recent(scope)) hold();
+      }),
+    [navigation, scope, hold],
+  );
   return (
     <View style={styles.fill}>
       <View style={styles.fill} pointerEvents={held ? 'none' : undefined}>
