@@ -27,7 +27,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
-  OrientationLock: { PORTRAIT_UP: 1, LANDSCAPE: 5 },
+  unlockAsync: jest.fn(async () => undefined),
+  OrientationLock: { PORTRAIT_UP: 1, LANDSCAPE: 5, LANDSCAPE_LEFT: 6 },
 }));
 jest.mock('expo-application', () => ({
   getAndroidId: () => 'test-android-id',
@@ -122,6 +123,7 @@ beforeEach(async () => {
   Object.assign(globals, { QVL_TOKEN: '', userId: '', userInfo: null, isJuvenile: 0, navigation: null });
   require('expo-secure-store').__store.clear();
   require('expo-image-manipulator').__calls.length = 0;
+  require('expo-video').__players.length = 0;
   await require('@react-native-async-storage/async-storage').clear();
 });
 
@@ -154,4 +156,74 @@ beforeEach(() => {
   });
   // Quiet the client's own call log in test output.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+// The native video view cannot run here: each `useVideoPlayer` gives a fake player that
+// tests drive through `__players` (`emit` a progress report, the end or a playing change).
+jest.mock('expo-video', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const players: object[] = [];
+  function makePlayer(source: unknown) {
+    const listeners = new Map<string, Set<(p: unknown) => void>>();
+    const player = {
+      source,
+      playing: false,
+      loop: false,
+      currentTime: 0,
+      duration: 0,
+      timeUpdateEventInterval: 0,
+      seeks: [] as number[],
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      addListener(event: string, cb: (p: unknown) => void) {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(cb);
+        return { remove: () => listeners.get(event)?.delete(cb) };
+      },
+      emit(event: string, payload?: unknown) {
+        for (const cb of [...(listeners.get(event) ?? [])]) cb(payload);
+      },
+      release: jest.fn(),
+    };
+    // Seeks are recorded as they are set.
+    let time = 0;
+    Object.defineProperty(player, 'currentTime', {
+      get: () => time,
+      set: (t: number) => {
+        time = t;
+        player.seeks.push(t);
+      },
+    });
+    return player;
+  }
+  return {
+    __players: players,
+    useVideoPlayer: (source: unknown, setup?: (p: object) => void) => {
+      const ref = React.useRef(null);
+      if (!ref.current) {
+        ref.current = makePlayer(source);
+        players.push(ref.current);
+        setup?.(ref.current);
+      }
+      return ref.current;
+    },
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+
+// The clipboard keeps one text in memory.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (t: string) => {
+      text = t;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
 });

@@ -11,7 +11,7 @@ test('Home shows the seeded recommendations with their covers, and a course open
   await expect(page.getByText('Excel 高手养成套餐')).toBeVisible();
   await covers;
   await page.getByText('Excel 函数从入门到精通').click();
-  await expect(page.getByText('VideoDetail').last()).toBeVisible();
+  await expect(page.getByText('介绍', { exact: true })).toBeVisible();
 });
 
 test('the signed-in buyer sees the unread dot and the subsidy prompt inside the tab', async ({ openApp, page }) => {
@@ -40,7 +40,7 @@ test('Category: a category with more than ten courses pages on scroll', async ({
     .toEqual(['1', '2']);
   await expect(page.getByText('Python 自动化办公')).toBeVisible();
   await page.getByText('Python 自动化办公').click();
-  await expect(page.getByText('VideoDetail').last()).toBeVisible();
+  await expect(page.getByText('介绍', { exact: true })).toBeVisible();
 });
 
 test('search: an "&" keyword finds its hit, and a hot word tapped after typing opens one result screen', async ({

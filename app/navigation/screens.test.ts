@@ -17,6 +17,8 @@ const BUILT = [
   'AllSetMenu',
   'tab:Home',
   'tab:Category',
+  'VideoDetail',
+  'MyVideoDetail',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

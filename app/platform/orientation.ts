@@ -7,3 +7,11 @@ export function lockPortrait(): void {
 export function lockLandscape(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => undefined);
 }
+
+export function lockLandscapeLeft(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT).catch(() => undefined);
+}
+
+export function unlockAll(): void {
+  ScreenOrientation.unlockAsync().catch(() => undefined);
+}

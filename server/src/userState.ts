@@ -30,11 +30,16 @@ const emptyState = (): UserState => ({
   orders: [],
 });
 
-/** Seeded history: the buyer owns the first package. */
+/** Seeded history: the buyer owns the first package; 13900000002 was given one of their own courses. */
 function seedUserStates(): Map<number, UserState> {
   const buyer = emptyState();
   buyer.ownedCombos.add(3001);
-  return new Map([[1001, buyer]]);
+  const second = emptyState();
+  second.ownedCourses.add(2906);
+  return new Map([
+    [1001, buyer],
+    [1002, second],
+  ]);
 }
 
 const states = defineState('userStates', seedUserStates);

@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  VideoDetail: () => import('./VideoDetail'),
+  MyVideoDetail: () => import('./MyVideoDetail'),
+};

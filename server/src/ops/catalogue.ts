@@ -8,7 +8,7 @@ import { seedUnclaimed } from '../seed/subsidies';
 export const catalogue = defineState('catalogue', seedCatalogue);
 export const unclaimedSubsidies = defineState('unclaimedSubsidies', seedUnclaimed);
 
-const coverUrl = (origin: string, file: string) => `${origin}/static/covers/${file}`;
+export const coverUrl = (origin: string, file: string) => `${origin}/static/covers/${file}`;
 
 const courseSummary = (c: SeedCourse, origin: string) => ({
   courseId: c.courseId,
@@ -17,7 +17,7 @@ const courseSummary = (c: SeedCourse, origin: string) => ({
   watchCount: c.watchCount,
 });
 
-const comboSummary = (c: SeedCombo, origin: string) => ({
+export const comboSummary = (c: SeedCombo, origin: string) => ({
   comboId: c.comboId,
   comboName: c.comboName,
   picUrlList: [coverUrl(origin, c.cover)],

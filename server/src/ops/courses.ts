@@ -1,0 +1,209 @@
+import type { Comment, CourseDetail, Medal } from '../../../app/pages/course/types';
+import type { CourseOps } from '../../../app/net/ops/courses';
+import { fail, ok, page, sessionEnded } from '../envelope';
+import { countAction, medalPicture, wonText } from '../medals';
+import { open, signedIn, type Handlers } from '../op';
+import { MEDAL_CATEGORIES, SEED_MEDALS } from '../seed/medals';
+import {
+  CLIP,
+  courseTime,
+  DESCRIBE_CASES,
+  PLATFORM_AUTHOR,
+  QUIZ_COURSE_IDS,
+  seedComments,
+  SPECIAL_COURSES,
+  STALE_MEDAL,
+  WORN_MEDALS,
+  type SeedComment,
+} from '../seed/courses';
+import type { SeedCourse } from '../seed/catalogue';
+import { defineState } from '../state';
+import { isCollected, userState } from '../userState';
+import { userStore } from '../users';
+import { catalogue, comboSummary, coverUrl } from './catalogue';
+
+export const comments = defineState('courseComments', () => ({ list: seedComments(), nextId: 9001 }));
+/** "userId:commentId" of every like given through the stand-in. */
+export const commentLikes = defineState('commentLikes', () => new Set<string>());
+export const wornMedals = defineState('wornMedals', () => new Map(Object.entries(WORN_MEDALS).map(([u, m]) => [Number(u), m])));
+
+const idOf = (v: unknown): number | null => (v !== null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);
+
+function courseById(id: number): (SeedCourse & { extra?: (typeof SPECIAL_COURSES)[number]['extra'] }) | undefined {
+  return catalogue.get().courses.find((c) => c.courseId === id) ?? SPECIAL_COURSES.find((c) => c.courseId === id);
+}
+
+/** Owned through a package that holds it, or given outright; writing a course owns nothing. */
+export function ownsCourse(userId: number | undefined, courseId: number): boolean {
+  if (userId === undefined) return false;
+  const s = userState(userId);
+  if (s.ownedCourses.has(courseId)) return true;
+  return catalogue.get().combos.some((c) => s.ownedCombos.has(c.comboId) && c.courseIds.includes(courseId));
+}
+
+const commentsOf = (courseId: number) => comments.get().list.filter((c) => c.objId === courseId);
+
+function detail(c: ReturnType<typeof courseById> & object, userId: number | undefined, origin: string): CourseDetail {
+  const extra = c.extra ?? {};
+  const video = extra.video ?? CLIP;
+  const describes = extra.describes === undefined ? (DESCRIBE_CASES[c.courseId] ?? c.describes) : extra.describes;
+  const cover = extra.cover === undefined ? c.cover : extra.cover;
+  const offerUserId = extra.offerUserId ?? PLATFORM_AUTHOR.userId;
+  const out: CourseDetail = {
+    courseId: c.courseId,
+    courseName: c.courseName,
+    offerUserId,
+    offerUserName: userStore.byId(offerUserId)?.nickname ?? PLATFORM_AUTHOR.name,
+    offerPicUrl: '',
+    watchCount: c.watchCount,
+    createTime: courseTime(Date.UTC(2024, 0, 1) + (c.courseId % 97) * 86_400_000),
+    courseCount: commentsOf(c.courseId).length,
+    videoUrl: video === '' ? '' : `${origin}/static/video/${video}`,
+    isBuy: ownsCourse(userId, c.courseId) ? 1 : 0,
+    chargeType: extra.chargeType ?? c.chargeType,
+    isCollect: isCollected(userId, 1, c.courseId) ? 1 : 0,
+    shareLink: `${origin}/share/course?courseId=${c.courseId}`,
+    isQuiz: QUIZ_COURSE_IDS.includes(c.courseId) ? 1 : 0,
+    auditStatus: 2,
+    // What the studio reads when it edits a course.
+    videoId: `vid-${c.courseId}`,
+    videoPicUrl: cover ? coverUrl(origin, cover) : '',
+    categoryId: c.categoryId,
+    categoryName: '',
+    labelList: [],
+    templateType: 1,
+    courses: [],
+    combos: [],
+    isOriginal: 1,
+  };
+  if (describes !== null) out.describes = describes;
+  if (cover !== null) out.picUrlList = [coverUrl(origin, cover)];
+  return out;
+}
+
+/** The medal a user wears, if any. */
+function wornMedal(userId: number) {
+  const id = wornMedals.get().get(userId);
+  return SEED_MEDALS.find((m) => m.medalId === id);
+}
+
+function commentRow(c: SeedComment, userId: number | undefined, origin: string): Comment {
+  const likes = commentLikes.get();
+  const liked = userId !== undefined && likes.has(`${userId}:${c.id}`);
+  const given = [...likes].filter((k) => k.endsWith(`:${c.id}`)).length;
+  const parent = c.parentId === 0 ? undefined : comments.get().list.find((p) => p.id === c.parentId);
+  const row: Comment = {
+    id: c.id,
+    pid: parent ? parent.id : 0,
+    objId: c.objId,
+    userId: c.userId,
+    userName: c.userName,
+    picurl: `${origin}/static/covers/course-life-b.png`,
+    content: c.content,
+    createTime: courseTime(c.at),
+    likeCount: c.baseLikes + given,
+    isLike: liked ? 1 : 0,
+  };
+  const worn = wornMedal(c.userId);
+  if (worn) Object.assign(row, { medalUrl: medalPicture(origin, worn), medalCategory: worn.medalCategory });
+  else if (c.userId === STALE_MEDAL.userId) {
+    const m = SEED_MEDALS.find((x) => x.medalId === STALE_MEDAL.medalId)!;
+    Object.assign(row, { medalUrl: medalPicture(origin, m), medalCategory: m.medalCategory });
+  }
+  return row;
+}
+
+/** How far a user has come in a medal category. */
+function progress(userId: number, category: number): number {
+  const s = userState(userId);
+  if (category === MEDAL_CATEGORIES.comment) return comments.get().list.filter((c) => c.userId === userId).length;
+  if (category === MEDAL_CATEGORIES.collect) return s.collects.size;
+  if (category === MEDAL_CATEGORIES.share) return s.shares;
+  return 0;
+}
+
+export const ops: Handlers<CourseOps> = {
+  courseDetailsNew: open(({ query, user, origin }) => {
+    const id = idOf(query.courseId);
+    const c = id === null ? undefined : courseById(id);
+    if (!c) return fail('课程不存在或已下架');
+    return ok(detail(c, user?.userId, origin));
+  }),
+
+  containComboList: open(({ query, origin }) => {
+    const id = idOf(query.courseId);
+    const rows = catalogue.get().combos.filter((c) => id !== null && c.courseIds.includes(id));
+    return page(
+      rows.map((c) => comboSummary(c, origin)),
+      query,
+    );
+  }),
+
+  commentListPageComment: open(({ query, user, origin }) => {
+    const id = idOf(query.objId);
+    const all = id === null ? [] : commentsOf(id);
+    // Newest first; replies under their comment in the order written.
+    const tops = all.filter((c) => c.parentId === 0).sort((a, b) => b.at - a.at || b.id - a.id);
+    const rows = tops.map((t) => ({
+      ...commentRow(t, user?.userId, origin),
+      childList: all.filter((r) => r.parentId === t.id).map((r) => commentRow(r, user?.userId, origin)),
+    }));
+    return page(rows, query);
+  }),
+
+  commentAddComment: signedIn(({ body, user, origin, now }) => {
+    const objId = idOf(body.objId);
+    const content = typeof body.content === 'string' ? body.content : '';
+    if (objId === null || !courseById(objId)) return fail('课程不存在或已下架');
+    if (content.trim() === '') return fail('评论内容不能为空');
+    const state = comments.get();
+    // "" targets the course; pid "0" replies under the target; otherwise under pid.
+    const target = String(body.toCommentId ?? '');
+    const pid = String(body.pid ?? '0');
+    let parentId = 0;
+    if (target !== '') {
+      const under = pid === '0' ? idOf(target) : idOf(pid);
+      const parent = state.list.find((c) => c.id === under && c.objId === objId);
+      if (!parent) return fail('评论不存在');
+      parentId = parent.parentId === 0 ? parent.id : parent.parentId;
+    }
+    state.list.push({ id: state.nextId++, parentId, objId, userId: user.userId, userName: user.nickname, content, at: now, baseLikes: 0 });
+    const written = state.list.filter((c) => c.userId === user.userId).length;
+    return ok(countAction(user.userId, MEDAL_CATEGORIES.comment, written, origin, now));
+  }),
+
+  commentLikeComment: signedIn(({ body, user }) => {
+    const id = idOf(body.commentId);
+    if (id === null || !comments.get().list.some((c) => c.id === id)) return fail('评论不存在');
+    const key = `${user.userId}:${id}`;
+    const status = String(body.status);
+    if (status === '1') commentLikes.get().add(key);
+    else if (status === '2') commentLikes.get().delete(key);
+    else return fail('参数错误');
+    return ok(null);
+  }),
+
+  medalCategoryDetails: open(({ query, user, origin }) => {
+    const category = idOf(query.medalCategory);
+    const userId = idOf(query.userId) ?? user?.userId;
+    if (userId === undefined) return sessionEnded();
+    if (category === null) return fail('参数错误');
+    const won = userState(userId).medals;
+    const worn = wornMedals.get().get(userId);
+    const done = progress(userId, category);
+    const list: Medal[] = SEED_MEDALS.filter((m) => m.medalCategory === category).map((m) => {
+      const w = won.find((x) => x.medalId === m.medalId);
+      return {
+        medalName: m.medalName,
+        medalDesc: m.medalDesc,
+        medalDesc2: w ? wonText(w.wonAt) : '',
+        medalUrl: medalPicture(origin, m),
+        medalLevel: m.medalLevel,
+        isWear: worn === m.medalId ? 1 : 0,
+        finishCnt: Math.min(done, m.obtainConditionsCnt),
+        obtainConditionsCnt: m.obtainConditionsCnt,
+      };
+    });
+    return ok(list);
+  }),
+};
