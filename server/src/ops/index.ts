@@ -5,6 +5,7 @@ import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
 import { ops as login } from './login';
 import { ops as session } from './session';
+import { ops as teenager } from './teenager';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -14,5 +15,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...basics,
   ...catalogue,
   ...awards,
+  ...teenager,
   ...ossOps,
 };
