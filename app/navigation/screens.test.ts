@@ -17,6 +17,13 @@ const BUILT = [
   'AllSetMenu',
   'tab:Home',
   'tab:Category',
+  'Adolescent',
+  'TeenagePwd',
+  'TeenagersStart',
+  'TeenageHome',
+  'TeenageMessage',
+  'ClosePwd',
+  'ChangeAppeal',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 
