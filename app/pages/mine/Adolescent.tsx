@@ -36,7 +36,7 @@ export default function Adolescent({ navigation }: ScreenProps<'Adolescent'>) {
             </View>
           </View>
         ))}
-        <GatedButton title="开启保护模式" active={agreed} onPress={openBtn} style={styles.button} />
+        <GatedButton title="开启保护模式" active={agreed} action={openBtn} style={styles.button} />
         <View style={styles.terms}>
           <TouchableOpacity
             onPress={agreeBtn}

@@ -55,7 +55,7 @@ export default function ChangeAppeal({ navigation }: ScreenProps<'ChangeAppeal'>
           <Image source={ImageCatalogue.base.tanhao} style={styles.hintIcon} testID="appeal-hint-icon" />
           <Text style={styles.hint}>{HINT}</Text>
         </View>
-        <GatedButton title="提交申诉" active={reason.length > 0} onPress={() => void updateBtn()} style={styles.button} />
+        <GatedButton title="提交申诉" active={reason.length > 0} action={() => void updateBtn()} style={styles.button} />
       </View>
     </View>
   );

@@ -105,7 +105,9 @@ export default function TeenageHome({ navigation }: ScreenProps<'TeenageHome'>) 
         // Not a Modal: the Android back key must not close it. It takes every touch.
         <View style={styles.layer} testID="limit-overlay" onStartShouldSetResponder={() => true}>
           <View style={styles.card}>
-            <Text style={styles.cardText}>{LIMIT_TEXT[limitCode]}</Text>
+            <Text style={styles.cardText} testID="limit-text">
+              {LIMIT_TEXT[limitCode]}
+            </Text>
             <BrandGradientButton title="退出青少年模式" onPress={quiteBtn} height={40} style={styles.cardButton} />
           </View>
         </View>
