@@ -72,6 +72,9 @@ test('switch-on through the Home prompt, the night overlay, switch-off; history 
   // 5. The way out, the PIN, the four tabs; history and a reload keep the tab host.
   await overlay.getByText('退出青少年模式').click();
   await expect(page.getByText('请输入密码确认')).toBeVisible();
+  // Digits only, as on a phone's number pad.
+  await typePin(page, 'ab');
+  await expect(page.getByTestId('pin-input').last()).toHaveValue('');
   await typePin(page, '000000');
   await expect(page.getByText('密码错误')).toBeVisible();
   await page.getByTestId('pin-input').last().fill('');
