@@ -67,7 +67,7 @@ describe('start-up', () => {
   test('a teenager-mode record opens on TeenageHome without the tab bar', async () => {
     await arrange({ consent: true, record: JSON.stringify({ ...RECORD, isJuvenile: 1 }) });
     await launch();
-    expect((await screen.findAllByText('TeenageHome')).length).toBeGreaterThan(0);
+    expect(await screen.findByText('退出青少年模式')).toBeTruthy();
     expect(screen.queryByText('首页')).toBeNull();
     expect(globals.isJuvenile).toBe(1);
   });

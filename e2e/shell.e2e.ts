@@ -41,7 +41,7 @@ test('a stored user is restored and refreshed with its token', async ({ openApp,
 
 test('a stored teenager-mode user opens on the teenager home', async ({ openApp, page }) => {
   await openApp({ user: { ...RECORD, isJuvenile: 1 } });
-  await expect(page.getByText('TeenageHome').first()).toBeVisible();
+  await expect(page.getByText('退出青少年模式').first()).toBeVisible();
   await expect(page.getByText('首页', { exact: true })).toHaveCount(0);
 });
 

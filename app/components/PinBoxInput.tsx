@@ -1,5 +1,5 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const LENGTH = 6;
 
@@ -41,7 +41,9 @@ export const PinBoxInput = memo(
     }));
 
     const onChangeText = (text: string) => {
-      const next = text.slice(0, LENGTH); // the field refuses a seventh character
+      // A desktop keyboard has letters; a phone's number pad gives digits only.
+      const typed = Platform.OS === 'web' ? text.replace(/\D/g, '') : text;
+      const next = typed.slice(0, LENGTH); // the field refuses a seventh character
       if (next === msg) return; // a refused character changes nothing and calls nothing
       ended.current = next.length === LENGTH ? next : null;
       setMsg(next);

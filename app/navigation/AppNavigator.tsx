@@ -1,12 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 import { globals } from '../globals';
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
 import { ROUTE_NAMES } from './routeNames';
 import { screenLoaders } from './screens';
 import { createGuardScope, GuardScopeProvider, useActionLog, useTapGuard } from './tapGuard';
+import { guardedState, stateForAddress, teenModeOn } from './teenGuard';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,6 +24,7 @@ function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackPara
   if (first === 'TeenageHome') paths.TeenageHome = '';
   return {
     prefixes: [],
+    getStateFromPath: (path, options) => stateForAddress(path, options, teenModeOn(globals.isJuvenile)),
     config: {
       initialRouteName: first,
       screens: {
@@ -40,6 +43,12 @@ const stackScreens = ROUTE_NAMES.map((name) => ({
   component: name === 'Home' ? MainTabs : lazyScreen(screenLoaders[name]),
 }));
 
+// The browser's back and forward buttons restore saved states: keep them in the current mode.
+function guardTeenMode(state: Parameters<typeof guardedState>[0] | undefined) {
+  const next = state && guardedState(state, teenModeOn(globals.isJuvenile));
+  if (next) navigationRef.resetRoot(next);
+}
+
 /** The one screen stack. Its first screen is read from `isJuvenile` once, at first showing. */
 export default function AppNavigator() {
   const [initialRoute] = useState<'Home' | 'TeenageHome'>(() =>
@@ -56,6 +65,7 @@ export default function AppNavigator() {
       onReady={() => {
         if (!globals.navigation) globals.navigation = navigationRef as unknown as typeof globals.navigation;
       }}
+      onStateChange={Platform.OS === 'web' ? guardTeenMode : undefined}
     >
       <GuardScopeProvider value={scope}>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }} {...guard}>

@@ -19,6 +19,13 @@ const BUILT = [
   'tab:Category',
   'VideoDetail',
   'MyVideoDetail',
+  'Adolescent',
+  'TeenagePwd',
+  'TeenagersStart',
+  'TeenageHome',
+  'TeenageMessage',
+  'ClosePwd',
+  'ChangeAppeal',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -82,11 +82,11 @@ export type RootStackParamList = {
   BindFriend: Open;
   BindFriendList: Open;
   TeenageHome: undefined;
-  TeenageMessage: Open;
-  ChangeAppeal: Open;
+  TeenageMessage: undefined;
+  ChangeAppeal: undefined;
   TeenagersStart: undefined;
-  TeenagePwd: Open;
-  ClosePwd: Open;
+  TeenagePwd: undefined;
+  ClosePwd: undefined;
   ActivityDetail: { id: Id; url: string };
   CommentReport: Open;
   ComplaintListView: Open;

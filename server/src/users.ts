@@ -51,19 +51,22 @@ export const SEED_USERS = {
   buyer: { phoneNo: '13900000001', password: 'buyer2024' },
   second: { phoneNo: '13900000002', password: 'second2024' },
   demo: { phoneNo: '13800000000', password: 'demo2024' },
+  teen: { phoneNo: '13900000003', password: 'teen2024' },
 } as const;
 
 const users = defineState('users', () => ({
-  nextId: 1004,
+  nextId: 1005,
   list: [
     seedUser({ userId: 1001, phoneNo: SEED_USERS.buyer.phoneNo, nickname: '小林', coin: '888.50', msgCount: 3 }, SEED_USERS.buyer.password),
     seedUser({ userId: 1002, phoneNo: SEED_USERS.second.phoneNo, nickname: '阿青', coin: '20', juvenileBounced: 0 }, SEED_USERS.second.password),
     seedUser({ userId: 1003, phoneNo: SEED_USERS.demo.phoneNo, nickname: '演示账号', coin: '500' }, SEED_USERS.demo.password),
+    seedUser({ userId: 1004, phoneNo: SEED_USERS.teen.phoneNo, nickname: '小树', isJuvenile: 1, msgCount: 2 }, SEED_USERS.teen.password),
   ] as User[],
   tokens: new Map<string, number>([
     ['token-buyer', 1001],
     ['token-second', 1002],
     ['token-demo', 1003],
+    ['token-teen', 1004],
   ]),
 }));
 

@@ -5,8 +5,9 @@ import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
 import { courseOps, type CourseOps } from './courses';
 import { loginOps, type LoginOps } from './login';
+import { teenagerOps, type TeenagerOps } from './teenager';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & TeenagerOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -14,4 +15,5 @@ export const operations: Descriptions<Operations> = {
   ...catalogueOps,
   ...awardOps,
   ...courseOps,
+  ...teenagerOps,
 };

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } fro
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
+import { MessageBell } from '../../components/MessageBell';
 import { colors } from '../../components/theme';
 import { config } from '../../config';
 import { eventBus } from '../../eventBus';
@@ -135,10 +136,7 @@ export default function Home() {
           <View style={styles.divider} />
           <Image source={ImageCatalogue.base.fangdajing} style={styles.magnifier} />
         </TouchableOpacity>
-        <TouchableOpacity onPress={newBtn} style={styles.bell} accessibilityRole="button" accessibilityLabel="消息">
-          <Image source={ImageCatalogue.base.icon_message} style={styles.bellIcon} />
-          {!sameCode(msgCount, 0) && <View style={styles.dot} testID="msg-dot" />}
-        </TouchableOpacity>
+        <MessageBell msgCount={msgCount} onPress={newBtn} />
       </View>
       <ScrollView
         style={styles.scroll}
@@ -289,9 +287,6 @@ const styles = StyleSheet.create({
   searchText: { flex: 1, fontSize: 13, color: '#999999' },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 14, backgroundColor: '#D8D8D8', marginHorizontal: 10 },
   magnifier: { width: 16, height: 16 },
-  bell: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  bellIcon: { width: 22, height: 22 },
-  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 15, paddingBottom: 20 },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, marginBottom: 12 },

@@ -6,6 +6,7 @@ import { ops as catalogue } from './catalogue';
 import { ops as courses } from './courses';
 import { ops as login } from './login';
 import { ops as session } from './session';
+import { ops as teenager } from './teenager';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -16,5 +17,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...catalogue,
   ...awards,
   ...courses,
+  ...teenager,
   ...ossOps,
 };
