@@ -3,13 +3,15 @@ import type { Descriptions } from '../operation';
 import { awardOps, type AwardOps } from './awards';
 import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
+import { comboOps, type ComboOps } from './combos';
 import { loginOps, type LoginOps } from './login';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & ComboOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
   ...basicsOps,
   ...catalogueOps,
   ...awardOps,
+  ...comboOps,
 };

@@ -48,9 +48,13 @@ describe('collects', () => {
     expect((await post('collect/add', body)).returnCode).toBe('9999');
   });
 
-  test('a signed-out collect or share ends the session', async () => {
+  test('a signed-out collect ends the session; a signed-out share answers without a medal and counts nothing', async () => {
     expect((await post('collect/add', { collectType: '1', objId: 1, type: 1 }, '')).returnCode).toBe('1016');
-    expect((await post('user/share', { objId: 1, shareType: 1 }, '')).returnCode).toBe('1016');
+    expect(await post('user/share', { objId: 1, shareType: 1 }, '')).toMatchObject({
+      returnCode: '0000',
+      data: { medalUrl: '', medalName: '', medalDesc2: '' },
+    });
+    expect((await post('user/share', { objId: 3001, shareType: 2 })).data.medalName).toBe('分享新手');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AwardOps } from '../../../app/net/ops/awards';
 import { fail, ok } from '../envelope';
 import { countAction, NO_AWARD } from '../medals';
-import { signedIn, type Handlers } from '../op';
+import { open, signedIn, type Handlers } from '../op';
 import { MEDAL_CATEGORIES } from '../seed/medals';
 import { collectKey, userState, type ObjectKind } from '../userState';
 
@@ -25,8 +25,10 @@ export const ops: Handlers<AwardOps> = {
     return ok(countAction(user.userId, MEDAL_CATEGORIES.collect, collects.size, origin, now));
   }),
 
-  userShare: signedIn(({ body, user, origin, now }) => {
+  // Signed-out users share too: their report wins nothing and is not kept.
+  userShare: open(({ body, user, origin, now }) => {
     if (idOf(body.objId) === null || !kindOf(body.shareType)) return fail('参数错误');
+    if (!user) return ok(NO_AWARD);
     const state = userState(user.userId);
     state.shares += 1;
     return ok(countAction(user.userId, MEDAL_CATEGORIES.share, state.shares, origin, now));
