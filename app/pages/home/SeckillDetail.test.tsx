@@ -30,7 +30,7 @@ test('the route picks the bar even when the reply reports another entry', async 
   expect(screen.queryByText('加入购物车')).toBeNull();
 });
 
-test('a signed-out bargain goes ahead, and the server'"'"'s 1016 opens Login', async () => {
+test('a signed-out bargain goes ahead, and the server\'s 1016 opens Login', async () => {
   renderScreen('SeckillDetail', SeckillDetail, { id: 3009, activGoodsId: '9103', activId: '83', activTypeId: 8 });
   await flush();
   fireEvent.press(screen.getByText('砍价'));
