@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  getPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform } from 'react-native';
@@ -23,8 +28,9 @@ function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackPara
   );
   if (first === 'TeenageHome') paths.TeenageHome = '';
   return {
-    prefixes: [],
+    prefixes: ['quorvel://'],
     getStateFromPath: (path, options) => stateForAddress(path, options, teenModeOn(globals.isJuvenile)),
+    getPathFromState: (state, options) => getPathFromState(textParamsOnly(state) as typeof state, options),
     config: {
       initialRouteName: first,
       screens: {
@@ -35,6 +41,22 @@ function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackPara
         },
       },
     },
+  };
+}
+
+// An address carries texts and numbers only: records, lists and functions stay out of it.
+function textParamsOnly(state: unknown): unknown {
+  const s = state as { routes?: { params?: Record<string, unknown>; state?: unknown }[] };
+  if (!s?.routes) return state;
+  return {
+    ...s,
+    routes: s.routes.map((r) => ({
+      ...r,
+      params: r.params
+        ? Object.fromEntries(Object.entries(r.params).filter(([, v]) => typeof v === 'string' || typeof v === 'number'))
+        : r.params,
+      state: r.state ? textParamsOnly(r.state) : r.state,
+    })),
   };
 }
 

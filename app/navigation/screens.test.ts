@@ -18,6 +18,8 @@ const BUILT = [
   'tab:Home',
   'tab:Category',
   'VideoDetail',
+  'SetMenuDetail',
+  'SeckillDetail',
   'MyVideoDetail',
   'Adolescent',
   'TeenagePwd',

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { RouteName } from './routeNames';
+import type { ComboPurchaseParams } from '../pages/home/comboTypes';
 
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
@@ -51,7 +52,7 @@ export type RootStackParamList = {
   ShopConfirmsOrder: Open;
   Adress: Open;
   AddAdress: Open;
-  ConfirmOrder: Open;
+  ConfirmOrder: ComboPurchaseParams;
   MenuOrderDetail: Open;
   MessageCenter: undefined;
   TransactionListView: Open;

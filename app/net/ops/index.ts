@@ -4,10 +4,11 @@ import { awardOps, type AwardOps } from './awards';
 import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
 import { courseOps, type CourseOps } from './courses';
+import { comboOps, type ComboOps } from './combos';
 import { loginOps, type LoginOps } from './login';
 import { teenagerOps, type TeenagerOps } from './teenager';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & TeenagerOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & TeenagerOps & ComboOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -16,4 +17,5 @@ export const operations: Descriptions<Operations> = {
   ...awardOps,
   ...courseOps,
   ...teenagerOps,
+  ...comboOps,
 };

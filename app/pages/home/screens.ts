@@ -8,4 +8,6 @@ export const screens: ScreenMap = {
   AllSetMenu: () => import('./AllSetMenu'),
   FindSearch: () => import('./FindSearch'),
   FindResult: () => import('./FindResult'),
+  SetMenuDetail: () => import('./SetMenuDetail'),
+  SeckillDetail: () => import('./SeckillDetail'),
 };

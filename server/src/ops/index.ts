@@ -4,6 +4,7 @@ import { ops as awards } from './awards';
 import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
 import { ops as courses } from './courses';
+import { ops as combos } from './combos';
 import { ops as login } from './login';
 import { ops as session } from './session';
 import { ops as teenager } from './teenager';
@@ -18,5 +19,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...awards,
   ...courses,
   ...teenager,
+  ...combos,
   ...ossOps,
 };
