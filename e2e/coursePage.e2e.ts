@@ -43,7 +43,8 @@ test('a charged course not bought shows three packages; the buyer\'s copy plays'
   await expect(page.getByText('当前课程需要购买套餐才可以进行观看')).toBeVisible();
   await expect(page.getByTestId(/^lock-package-/)).toHaveCount(3);
   await page.getByTestId('lock-package-3005').click();
-  await expect(page.getByText('SetMenuDetail').last()).toBeVisible();
+  await expect(page).toHaveURL(/\/setmenudetail\?id=3005$/);
+  await expect(page.getByText('立即购买').last()).toBeVisible();
 });
 
 test('the buyer plays an owned course and their first comment wins a medal; comments page on scroll', async ({ openApp, page, standIn }) => {
