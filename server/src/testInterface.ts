@@ -62,6 +62,18 @@ export class StandInControl {
     return (await this.call<{ now: number }>('clock', { advanceMs: ms })).now;
   }
 
+  /** Moves a user's identity review to a state 0 to 3, with the reason a refusal gives. */
+  async attestation(phoneNo: string, status: 0 | 1 | 2 | 3, auditReason?: string): Promise<void> {
+    const reply = await this.call<{ error?: string }>('attestation', { phoneNo, status, auditReason });
+    if (reply.error) throw new Error(`stand-in control attestation: ${reply.error}`);
+  }
+
+  /** Replaces a user's messages with this many unread ones per category. */
+  async unreadMessages(phoneNo: string, counts: { type1?: number; type2?: number; type3?: number; type5?: number }): Promise<void> {
+    const reply = await this.call<{ error?: string }>('unreadMessages', { phoneNo, counts });
+    if (reply.error) throw new Error(`stand-in control unreadMessages: ${reply.error}`);
+  }
+
   /** Answers the next upload grant requests with this HTTP status instead. */
   async refuseNextOssGrant(status = 403, times = 1): Promise<void> {
     await this.call('ossRefuseGrant', { status, times });

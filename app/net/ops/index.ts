@@ -4,12 +4,14 @@ import { awardOps, type AwardOps } from './awards';
 import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
 import { loginOps, type LoginOps } from './login';
+import { personalOps, type PersonalOps } from './personal';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & PersonalOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
   ...basicsOps,
   ...catalogueOps,
   ...awardOps,
+  ...personalOps,
 };

@@ -4,6 +4,7 @@ import { ops as awards } from './awards';
 import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
 import { ops as login } from './login';
+import { ops as personal } from './personal';
 import { ops as session } from './session';
 import { ossOps } from '../oss';
 
@@ -14,5 +15,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...basics,
   ...catalogue,
   ...awards,
+  ...personal,
   ...ossOps,
 };
