@@ -25,6 +25,8 @@ function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackPara
       initialRouteName: first,
       screens: {
         ...paths,
+        // A function cannot live in an address: the note editor's carries its id only.
+        EditNote: { path: 'editnote', stringify: { callBack: () => undefined as unknown as string } },
         Home: {
           path: first === 'Home' ? '' : 'home',
           screens: { Home: '', Category: 'category', Creation: 'publish', Mine: 'mine' },

@@ -17,6 +17,16 @@ const BUILT = [
   'AllSetMenu',
   'tab:Home',
   'tab:Category',
+  'UserInfor',
+  'Authentication',
+  'AuthResult',
+  'Certified',
+  'MessageCenter',
+  'TransactionListView',
+  'MyFeedBack',
+  'Customer',
+  'MyNote',
+  'EditNote',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 
