@@ -102,7 +102,7 @@ export default function RegionPicker({ openProvinceCityArea, initData, callback,
                   onPress={() => crumbBtn(c.step)}
                   style={styles.crumb}
                 >
-                  <Text style={styles.crumbText}>{c.name || '请选择'}</Text>
+                  <Text style={styles.crumbText} testID={`crumb-${c.step}-text`}>{c.name || '请选择'}</Text>
                 </TouchableOpacity>
               ))}
           </View>
