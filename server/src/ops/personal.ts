@@ -244,3 +244,17 @@ controlRoutes.unreadMessages = (_url, body) => {
   s.byUser.set(user.userId, list);
   return { ok: true };
 };
+
+// Replaces a user's messages with the given ones, newest first, each unread unless it says so.
+controlRoutes.messages = (_url, body) => {
+  const user = userStore.byPhone(String(body.phoneNo));
+  if (!user || !Array.isArray(body.messages)) return { error: 'phoneNo of a user and a list of messages' };
+  const s = messages.get();
+  const list = (body.messages as (Partial<UserMessage> & { category?: unknown; read?: unknown })[]).map((m, i): StoredMessage => {
+    const at = clock.now() - i * MINUTE;
+    const category = Number(m.category) as MessageCategory;
+    return { messageType: 99, createTimeStr: displayTime(at), ...m, recordId: s.nextId++, category: CATEGORIES.includes(category) ? category : 5, read: m.read === true, at };
+  });
+  s.byUser.set(user.userId, list);
+  return { ok: true };
+};
