@@ -150,6 +150,8 @@ beforeEach(() => {
   // The stack route and the tab share the name Home by design.
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
+    // Screens hand `callBack` functions in their parameters by contract; addresses leave them out.
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
     warn(...args);
   });
   // Quiet the client's own call log in test output.

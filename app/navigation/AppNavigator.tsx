@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { LogBox } from 'react-native';
 import { globals } from '../globals';
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
@@ -9,6 +10,10 @@ import { screenLoaders } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens hand `callBack` functions in their parameters by contract (the note editor, the
+// pickers); the web addresses leave them out, and the state is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
