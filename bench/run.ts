@@ -77,10 +77,13 @@ function printLargestModules(dir: string, scripts: string[], n: number): void {
 /** Time from a tap to the content it asks for, as seen in the page. */
 async function tapTo(browser: Browser, url: string, scenario: Scenario): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => localStorage.setItem('shoucixieyi', 'yes'));
+  await context.addInitScript((user) => {
+    localStorage.setItem('shoucixieyi', 'yes');
+    if (user) localStorage.setItem('secure:userInfo', user);
+  }, scenario.user ? JSON.stringify(scenario.user) : null);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText('首页', { exact: true }).first().waitFor();
+  await page.goto(url + (scenario.path ?? ''));
+  await page.getByText(scenario.ready ?? '首页', { exact: true }).first().waitFor();
   await scenario.prepare?.(page);
   const t0 = await page.evaluate(() => performance.now());
   await scenario.act(page);
@@ -122,7 +125,7 @@ async function main() {
     console.log(`${'navigation to Home content'.padEnd(28)} app ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
     printLargestModules(appDir, a[0]!.scripts, 5);
 
-    for (const scenario of catalogueScenarios) {
+    for (const scenario of [...catalogueScenarios, ...personalScenarios]) {
       const times: number[] = [];
       try {
         for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, app.url, scenario));
@@ -140,7 +143,16 @@ async function main() {
 }
 
 /** Catalogue timings; each marker is a text the first row or hit shows. */
-type Scenario = { name: string; prepare?: (page: Page) => Promise<void>; act: (page: Page) => Promise<void>; marker: string };
+type Scenario = {
+  name: string;
+  /** Opened at this address, signed in as `user`, once `ready` shows. */
+  path?: string;
+  user?: object;
+  ready?: string;
+  prepare?: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  marker: string;
+};
 const catalogueScenarios: Scenario[] = [
   {
     // Course rows alone carry the watch count.
@@ -156,6 +168,18 @@ const catalogueScenarios: Scenario[] = [
     },
     act: (page) => page.getByPlaceholder('请输入课程/套餐名称查找').press('Enter'),
     marker: '人观看',
+  },
+];
+
+/** The region picker loads its data with its sheet: the tap to the first province. */
+const personalScenarios: Scenario[] = [
+  {
+    name: '所在地区 to first province',
+    path: '/userinfor',
+    user: { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 },
+    ready: '编辑个人资料',
+    act: (page) => page.getByLabel('所在地区').click(),
+    marker: '北京市',
   },
 ];
 

@@ -28,6 +28,16 @@ const BUILT = [
   'TeenageMessage',
   'ClosePwd',
   'ChangeAppeal',
+  'UserInfor',
+  'Authentication',
+  'AuthResult',
+  'Certified',
+  'MessageCenter',
+  'TransactionListView',
+  'MyFeedBack',
+  'Customer',
+  'MyNote',
+  'EditNote',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

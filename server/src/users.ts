@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { UserRecord } from '../../app/store/userRecord';
+import { BUYER_PROFILE } from './seed/profile';
 import { defineState } from './state';
 
 export type User = {
@@ -13,7 +14,6 @@ export type User = {
   coin: string;
   isJuvenile: number;
   juvenileBounced: number;
-  msgCount: number;
   [field: string]: unknown;
 };
 
@@ -32,7 +32,6 @@ function seedUser(u: Partial<User> & Pick<User, 'userId' | 'phoneNo' | 'nickname
     coin: '0',
     isJuvenile: 0,
     juvenileBounced: 1,
-    msgCount: 0,
     medalUrl: '',
     medalCnt: 0,
     invitationCode: `QV${u.userId}`,
@@ -57,7 +56,7 @@ export const SEED_USERS = {
 const users = defineState('users', () => ({
   nextId: 1005,
   list: [
-    seedUser({ userId: 1001, phoneNo: SEED_USERS.buyer.phoneNo, nickname: '小林', coin: '888.50', msgCount: 3 }, SEED_USERS.buyer.password),
+    seedUser({ userId: 1001, phoneNo: SEED_USERS.buyer.phoneNo, nickname: '小林', coin: '888.50', ...BUYER_PROFILE }, SEED_USERS.buyer.password),
     seedUser({ userId: 1002, phoneNo: SEED_USERS.second.phoneNo, nickname: '阿青', coin: '20', juvenileBounced: 0 }, SEED_USERS.second.password),
     seedUser({ userId: 1003, phoneNo: SEED_USERS.demo.phoneNo, nickname: '演示账号', coin: '500' }, SEED_USERS.demo.password),
     seedUser({ userId: 1004, phoneNo: SEED_USERS.teen.phoneNo, nickname: '小树', isJuvenile: 1, msgCount: 2 }, SEED_USERS.teen.password),

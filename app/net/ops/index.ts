@@ -3,12 +3,13 @@ import type { Descriptions } from '../operation';
 import { awardOps, type AwardOps } from './awards';
 import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
-import { courseOps, type CourseOps } from './courses';
 import { comboOps, type ComboOps } from './combos';
+import { courseOps, type CourseOps } from './courses';
 import { loginOps, type LoginOps } from './login';
+import { personalOps, type PersonalOps } from './personal';
 import { teenagerOps, type TeenagerOps } from './teenager';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & TeenagerOps & ComboOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -16,6 +17,7 @@ export const operations: Descriptions<Operations> = {
   ...catalogueOps,
   ...awardOps,
   ...courseOps,
-  ...teenagerOps,
   ...comboOps,
+  ...teenagerOps,
+  ...personalOps,
 };

@@ -11,4 +11,10 @@ export const screens: ScreenMap = {
     'ClosePwd',
     'ChangeAppeal',
   ]),
+  UserInfor: () => import('./UserInfor'),
+  ...screenGroup(() => import('./identityGroup'), ['Authentication', 'AuthResult', 'Certified']),
+  ...screenGroup(() => import('./messageGroup'), ['MessageCenter', 'TransactionListView']),
+  MyFeedBack: () => import('./MyFeedBack'),
+  Customer: () => import('./Customer'),
+  ...screenGroup(() => import('./noteGroup'), ['MyNote', 'EditNote']),
 };
