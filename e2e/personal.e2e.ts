@@ -119,9 +119,9 @@ test('messages: the bell, then 系统消息, and a package message opens its pac
   await expect(page.getByText('您有1条未读系统消息')).toBeVisible();
   await page.getByText('系统消息', { exact: true }).click();
   await page.getByLabel('查看详情 套餐上新').click();
-  await expect(page.getByText('SetMenuDetail').last()).toBeVisible();
+  await expect(page).toHaveURL(/\/setmenudetail\?id=3002$/);
+  await expect(page.getByText('立即购买').last()).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/userMsg/read')).length).toBe(1);
-  expect(page.url()).toMatch(/\/setmenudetail\?id=3002$/);
 });
 
 test('notes: a touch swipe reveals 删除, which deletes the row, and the count falls', async ({ openApp, page }) => {
