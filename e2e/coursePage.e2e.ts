@@ -157,6 +157,25 @@ test('a long press on a reply copies its text, or reports that reply by its own 
   await expect(page.getByText('CommentReport').last()).toBeVisible();
 });
 
+test('Home starts without the player, the slider or the clipboard; the first course opened brings them in', async ({ openApp, page }) => {
+  // Texts each library keeps in a production build.
+  const markers = ['Generating video thumbnails', 'RTCSliderWebComponent', 'ClipboardUnavailable'];
+  const scripts: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
+  });
+  const loaded = async () => (await Promise.all(scripts)).join('\n');
+  await openApp();
+  await expect(page.getByText('Excel 函数从入门到精通')).toBeVisible();
+  const startUp = await loaded();
+  expect(startUp.length).toBeGreaterThan(0);
+  expect(markers.filter((m) => startUp.includes(m))).toEqual([]);
+  await page.getByText('Excel 函数从入门到精通').click();
+  await expect(page.getByText('介绍', { exact: true })).toBeVisible();
+  const afterOpen = await loaded();
+  expect(markers.filter((m) => afterOpen.includes(m))).toEqual(markers);
+});
+
 test('a charged course not bought shows three packages; the buyer\'s copy plays', async ({ openApp, page }) => {
   await openApp({ path: '/videodetail?id=2002' });
   await expect(page.getByText('当前课程需要购买套餐才可以进行观看')).toBeVisible();
