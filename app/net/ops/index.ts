@@ -4,9 +4,10 @@ import { awardOps, type AwardOps } from './awards';
 import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
 import { courseOps, type CourseOps } from './courses';
+import { learningOps, type LearningOps } from './learning';
 import { loginOps, type LoginOps } from './login';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & LearningOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -14,4 +15,5 @@ export const operations: Descriptions<Operations> = {
   ...catalogueOps,
   ...awardOps,
   ...courseOps,
+  ...learningOps,
 };

@@ -4,6 +4,7 @@ import { ops as awards } from './awards';
 import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
 import { ops as courses } from './courses';
+import { ops as learning } from './learning';
 import { ops as login } from './login';
 import { ops as session } from './session';
 import { ossOps } from '../oss';
@@ -16,5 +17,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...catalogue,
   ...awards,
   ...courses,
+  ...learning,
   ...ossOps,
 };
