@@ -19,6 +19,13 @@ const BUILT = [
   'tab:Category',
   'VideoDetail',
   'MyVideoDetail',
+  'AnswerQuestion',
+  'CommentReport',
+  'ComplaintListView',
+  'MyCourse',
+  'ReceivedCourses',
+  'CourseRecord',
+  'Collect',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

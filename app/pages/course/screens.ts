@@ -4,4 +4,11 @@ import type { ScreenMap } from '../../navigation/screenMap';
 export const screens: ScreenMap = {
   VideoDetail: () => import('./VideoDetail'),
   MyVideoDetail: () => import('./MyVideoDetail'),
+  AnswerQuestion: () => import('./AnswerQuestion'),
+  CommentReport: () => import('./CommentReport'),
+  ComplaintListView: () => import('./ComplaintListView'),
+  MyCourse: () => import('./MyCourse'),
+  ReceivedCourses: () => import('./ReceivedCourses'),
+  CourseRecord: () => import('./CourseRecord'),
+  Collect: () => import('./Collect'),
 };
