@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
-import { RefreshList } from '../../components/RefreshList';
 import { SwipeTabBar, type SwipeTab } from '../../components/SwipeTabBar';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
@@ -10,7 +9,7 @@ import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
 import { firstPicture, type ComboSummary, type CourseSummary } from '../home/types';
 import { COLLECT_TYPES } from './learningRecords';
-import { cardCorners, listStyles, useLoadedRows } from './ownedRows';
+import { CardList, cardCorners } from './ownedRows';
 
 type Navigation = ScreenProps<'Collect'>['navigation'];
 type Row = { id: string | number; name: string; picUrlList?: string[] | null };
@@ -57,10 +56,8 @@ function CollectComboList({ navigation }: { navigation: Navigation }) {
 type ListProps = { requestMethod: (page: number) => Promise<Row[] | undefined>; detailBtn: (row: Row) => void; kind: string };
 
 const CollectList = memo(function CollectList({ requestMethod, detailBtn, kind }: ListProps) {
-  const { datas, onChangeData } = useLoadedRows<Row>();
-  const count = datas.length;
-  const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) => {
+  const renderRow = useCallback(
+    (item: Row, index: number, count: number) => {
       const picture = firstPicture(item.picUrlList);
       return (
         <TouchableOpacity style={[styles.row, cardCorners(index, count)]} onPress={() => detailBtn(item)} activeOpacity={0.8} testID={`collect-${kind}-${item.id}`}>
@@ -77,18 +74,9 @@ const CollectList = memo(function CollectList({ requestMethod, detailBtn, kind }
         </TouchableOpacity>
       );
     },
-    [count, detailBtn, kind],
+    [detailBtn, kind],
   );
-  return (
-    <RefreshList
-      requestMethod={requestMethod}
-      renderItem={renderItem}
-      onChangeData={onChangeData}
-      keyExtractor={(row) => String(row.id)}
-      style={listStyles.list}
-      contentContainerStyle={listStyles.content}
-    />
-  );
+  return <CardList requestMethod={requestMethod} renderRow={renderRow} keyExtractor={(row) => String(row.id)} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,14 +1,13 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
-import { RefreshList } from '../../components/RefreshList';
 import { SwipeTabBar, type SwipeTab } from '../../components/SwipeTabBar';
 import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
 import { GOODS_TYPES, type OwnedGoods } from './learningRecords';
-import { cardCorners, listStyles, OwnedComboRow, useGiftTarget, useLoadedRows } from './ownedRows';
+import { CardList, cardCorners, OwnedComboRow, useGiftTarget } from './ownedRows';
 
 type Navigation = ScreenProps<'MyCourse'>['navigation'];
 
@@ -39,38 +38,26 @@ export default function MyCourse({ navigation }: ScreenProps<'MyCourse'>) {
 }
 
 const MyComboGiftList = memo(function MyComboGiftList({ navigation, zsBtn }: { navigation: Navigation; zsBtn: (row: OwnedGoods) => void }) {
-  const { datas, onChangeData } = useLoadedRows<OwnedGoods>();
   const requestMethod = useCallback(
     async (page: number) => rowsOf<OwnedGoods>(await api.goodsMyGoodsListPage({ ...pageFields(page), goodsType: GOODS_TYPES.combo })),
     [],
   );
   const setmenuBtn = useCallback((row: OwnedGoods) => navigation.navigate('SetMenuDetail', { id: row.goodsId }), [navigation]);
-  const count = datas.length;
-  const renderItem = useCallback(
-    ({ item, index }: { item: OwnedGoods; index: number }) => <OwnedComboRow item={item} index={index} count={count} zsBtn={zsBtn} onOpen={setmenuBtn} />,
-    [count, zsBtn, setmenuBtn],
+  const renderRow = useCallback(
+    (item: OwnedGoods, index: number, count: number) => <OwnedComboRow item={item} index={index} count={count} zsBtn={zsBtn} onOpen={setmenuBtn} />,
+    [zsBtn, setmenuBtn],
   );
-  return (
-    <RefreshList
-      requestMethod={requestMethod}
-      renderItem={renderItem}
-      onChangeData={onChangeData}
-      style={listStyles.list}
-      contentContainerStyle={listStyles.content}
-    />
-  );
+  return <CardList requestMethod={requestMethod} renderRow={renderRow} />;
 });
 
 const MyCourseList = memo(function MyCourseList({ navigation }: { navigation: Navigation }) {
-  const { datas, onChangeData } = useLoadedRows<OwnedGoods>();
   const requestMethod = useCallback(
     async (page: number) => rowsOf<OwnedGoods>(await api.goodsMyGoodsListPage({ ...pageFields(page), goodsType: GOODS_TYPES.course })),
     [],
   );
   const courseBtn = useCallback((row: OwnedGoods) => navigation.navigate('VideoDetail', { id: row.goodsId }), [navigation]);
-  const count = datas.length;
-  const renderItem = useCallback(
-    ({ item, index }: { item: OwnedGoods; index: number }) => (
+  const renderRow = useCallback(
+    (item: OwnedGoods, index: number, count: number) => (
       <TouchableOpacity style={[styles.row, cardCorners(index, count)]} onPress={() => courseBtn(item)} activeOpacity={0.8} testID={`owned-course-${item.goodsId}`}>
         <Image source={item.goodsPicUrl ? { uri: item.goodsPicUrl } : undefined} style={styles.picture} />
         <Text style={styles.name} numberOfLines={2}>
@@ -78,18 +65,9 @@ const MyCourseList = memo(function MyCourseList({ navigation }: { navigation: Na
         </Text>
       </TouchableOpacity>
     ),
-    [count, courseBtn],
+    [courseBtn],
   );
-  return (
-    <RefreshList
-      requestMethod={requestMethod}
-      renderItem={renderItem}
-      onChangeData={onChangeData}
-      keyExtractor={(row) => String(row.goodsId)}
-      style={listStyles.list}
-      contentContainerStyle={listStyles.content}
-    />
-  );
+  return <CardList requestMethod={requestMethod} renderRow={renderRow} keyExtractor={(row) => String(row.goodsId)} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 // What the owned-goods, gift and collection lists share: the card corners, the package
 // row with its gift counts, and the gift target sheet with its two ways to give.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { usePermissionNotice } from '../../components/PermissionNoticeCard';
+import { RefreshList } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
@@ -25,11 +26,31 @@ export function cardCorners(index: number, count: number): ViewStyle {
   };
 }
 
-/** The list's own copy of its loaded rows, kept through `onChangeData`, for the corners. */
-export function useLoadedRows<T>() {
+type CardListProps<T> = {
+  requestMethod: (page: number) => Promise<T[] | undefined>;
+  /** Keep it stable: `count` is the number of rows loaded so far. */
+  renderRow: (item: T, index: number, count: number) => ReactElement;
+  keyExtractor?: (row: T, index: number) => string;
+  testID?: string;
+};
+
+/** A paged list whose loaded rows form one card; it keeps its own copy of them for the corners. */
+export function CardList<T>({ requestMethod, renderRow, keyExtractor, testID }: CardListProps<T>) {
   const [datas, setDatas] = useState<T[]>([]);
   const onChangeData = useCallback((rows: T[]) => setDatas(rows), []);
-  return { datas, onChangeData };
+  const count = datas.length;
+  const renderItem = useCallback(({ item, index }: { item: T; index: number }) => renderRow(item, index, count), [renderRow, count]);
+  return (
+    <RefreshList
+      requestMethod={requestMethod}
+      renderItem={renderItem}
+      onChangeData={onChangeData}
+      keyExtractor={keyExtractor}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      {...(testID ? { testID } : null)}
+    />
+  );
 }
 
 type ComboRowProps = {
@@ -168,12 +189,9 @@ function Target({ icon, text, onPress }: { icon: ImageSourcePropType; text: stri
   );
 }
 
-export const listStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'transparent', paddingHorizontal: 12 },
   content: { paddingTop: 12 },
-});
-
-const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 12 },
   picture: { width: 120, height: 68, borderRadius: 6, backgroundColor: colors.page },
   rowText: { flex: 1, marginLeft: 10 },
