@@ -99,7 +99,7 @@ describe('ComplaintListView', () => {
     renderScreen('ComplaintListView', ComplaintListView);
     await settle();
     expect(requestsTo('/report/listPage')[0]!.query).toEqual({ limit: '10', page: '1', reportStatus: '' });
-    expect(screen.getAllByTestId(/^report-/).map((e) => e.props.testID)[0]).toBe('report-6012');
+    expect(screen.getAllByTestId(/^report-card-/).map((e) => e.props.testID)[0]).toBe('report-card-6012');
   });
 
   test.each([
@@ -114,7 +114,7 @@ describe('ComplaintListView', () => {
     signIn();
     renderScreen('ComplaintListView', ComplaintListView);
     await settle();
-    const card = within(screen.getByTestId(`report-${id}`));
+    const card = within(screen.getByTestId(`report-card-${id}`));
     const texts = card.queryAllByText(/.*/).map((t) => t.props.children as string);
     expect(texts[0]).toBe(header);
     expect(card.getAllByText('投诉类别')).toHaveLength(2);

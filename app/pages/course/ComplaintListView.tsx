@@ -30,7 +30,7 @@ export default function ComplaintListView(_props: ScreenProps<'ComplaintListView
 const ReportCard = memo(function ReportCard({ item }: { item: ReportRecord }) {
   const handled = !sameCode(item.reportStatus, 1);
   return (
-    <View style={styles.card} testID={`report-${item.id}`}>
+    <View style={styles.card} testID={`report-card-${item.id}`}>
       <Text style={styles.status}>{returnReportStatus(item.reportStatus)}</Text>
       <Line label="投诉类别" value={returnCommentType(item.commentType)} />
       <Line label={nameLabel(item.commentType)} value={item.goodsName} />
