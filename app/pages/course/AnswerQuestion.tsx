@@ -124,11 +124,11 @@ export default function AnswerQuestion({ route, navigation }: ScreenProps<'Answe
           <View style={styles.resultBox}>
             <ImageBackground source={ImageCatalogue.base.ceshiti_bg} style={styles.resultHead} resizeMode="cover">
               <Text style={styles.congrats}>恭喜获得</Text>
-              <Text style={styles.score} testID="quiz-score">
-                {String(result.score)}
-                <Text style={styles.scoreUnit}>分</Text>
-              </Text>
             </ImageBackground>
+            <Text style={styles.score} testID="quiz-score">
+              {String(result.score)}
+              <Text style={styles.scoreUnit}>分</Text>
+            </Text>
             <Text style={styles.speak}>{result.speakContent}</Text>
             <View style={styles.resultButtons}>
               <TouchableOpacity style={styles.laterBtn} onPress={leftBtn} accessibilityRole="button">
@@ -213,9 +213,9 @@ const styles = StyleSheet.create({
   bottom: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 10 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center', zIndex: 500 },
   resultBox: { width: 300, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden', paddingBottom: 20 },
-  resultHead: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  congrats: { fontSize: 16, color: colors.text },
-  score: { marginTop: 6, fontSize: 44, fontWeight: 'bold', color: CHOSEN },
+  resultHead: { height: 96, alignItems: 'center', justifyContent: 'center' },
+  congrats: { fontSize: 20, fontWeight: 'bold', color: colors.white },
+  score: { marginTop: 12, textAlign: 'center', fontSize: 44, fontWeight: 'bold', color: CHOSEN },
   scoreUnit: { fontSize: 16, fontWeight: 'normal' },
   speak: { marginTop: 12, marginHorizontal: 20, fontSize: 14, color: colors.secondary, textAlign: 'center' },
   resultButtons: { marginTop: 20, flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 16 },
