@@ -158,6 +158,9 @@ describe('owned goods and gifts', () => {
     expect((await get('give/pc/myCourseRdListPage?limit=10&page=1')).data.rows).toHaveLength(3);
     expect((await mine(1, 'token-demo')).data.rows).toEqual([]);
     expect((await mine(1, '')).returnCode).toBe('1016');
+    // 13900000002 holds the copy the buyer gave, and so its courses.
+    expect((await mine(1, 'token-second')).data.rows).toEqual([expect.objectContaining({ goodsId: 3023, parentId: 7002, surplusCount: 0, sumCount: 1 })]);
+    expect((await get('course/detailsNew?courseId=2030&comboId=', 'token-second')).data.isBuy).toBe(1);
   });
 
   test('the gift link checks the entry pair, leaves the counts, and its page is served', async () => {

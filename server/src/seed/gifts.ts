@@ -8,7 +8,7 @@ export const SEED_ENTRIES: SeedEntry[] = [
   { id: 7001, userId: 1001, parentId: 0, comboId: 3001, sumCount: 3, surplusCount: 2 },
   { id: 7002, userId: 1001, parentId: 0, comboId: 3023, sumCount: 2, surplusCount: 0 },
   { id: 7003, userId: 1001, parentId: 0, comboId: 3028, sumCount: 1, surplusCount: 0 },
-  { id: 7004, userId: 1002, parentId: 7002, comboId: 3016, sumCount: 1, surplusCount: 0 },
+  { id: 7004, userId: 1002, parentId: 7002, comboId: 3023, sumCount: 1, surplusCount: 0 },
 ];
 
 export const SEED_GIFT_RECORDS: SeedGiftRecord[] = [
