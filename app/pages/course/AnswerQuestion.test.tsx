@@ -59,6 +59,13 @@ describe('choosing', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
+  test('a course without a quiz, or a link without an id, keeps the empty quiz', async () => {
+    renderScreen('AnswerQuestion', AnswerQuestion, undefined as never);
+    await settle();
+    expect(requestsTo('/course/getCourseQuizDetil')[0]!.query).toEqual({ courseId: '' });
+    expect(screen.getByText('共0题，总分【分】')).toBeTruthy();
+  });
+
   test('chosen rows turn #E15B2E, the others stay #101010, and un-choosing makes all dark again', async () => {
     await open();
     fireEvent.press(screen.getByTestId('option-2-C'));

@@ -35,7 +35,8 @@ const isChosen = (question: QuizQuestion, label: string) => question.choose != n
 
 /** The quiz of a course: answer every question, send, and see the server's score. */
 export default function AnswerQuestion({ route, navigation }: ScreenProps<'AnswerQuestion'>) {
-  const courseId = route.params.id;
+  // A deep link may come without its parameter.
+  const courseId = route.params?.id ?? '';
   const insets = useSafeAreaInsets();
   const gate = useReplyGate();
   const [datas, setDatas] = useState<QuizQuestion[]>([]);

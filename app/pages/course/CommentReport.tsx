@@ -13,7 +13,7 @@ import { REPORT_REASONS } from './learningRecords';
 
 /** "评论举报": one of six reasons and an optional description for a comment. */
 export default function CommentReport({ route, navigation }: ScreenProps<'CommentReport'>) {
-  const { objId } = route.params;
+  const objId = route.params?.objId ?? '';
   const insets = useSafeAreaInsets();
   const gate = useReplyGate();
   // Reason 1 goes as the text "1" until a tick is tapped; a tapped reason goes as its number.
