@@ -38,6 +38,13 @@ const BUILT = [
   'Customer',
   'MyNote',
   'EditNote',
+  'AnswerQuestion',
+  'CommentReport',
+  'ComplaintListView',
+  'MyCourse',
+  'ReceivedCourses',
+  'CourseRecord',
+  'Collect',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -75,7 +75,7 @@ export type RootStackParamList = {
   Adolescent: undefined;
   ShareMoney: Open;
   Activity: Open;
-  CourseRecord: Open;
+  CourseRecord: undefined;
   ReceivedCourses: undefined;
   IncomeDetail: Open;
   LatestRanking: Open;
@@ -89,8 +89,8 @@ export type RootStackParamList = {
   TeenagePwd: undefined;
   ClosePwd: undefined;
   ActivityDetail: { id: Id; url: string };
-  CommentReport: Open;
-  ComplaintListView: Open;
+  CommentReport: { objId: Id };
+  ComplaintListView: undefined;
   PersonalHome: { userId: Id };
   MyMedal: undefined;
   MedalRule: Open;
@@ -112,7 +112,7 @@ export type RootStackParamList = {
   TotalAsset: Open;
   Recharge: Open;
   Withdrawal: { callBack?: () => void } | undefined;
-  AnswerQuestion: Open;
+  AnswerQuestion: { id: Id };
   MyDrafts: undefined;
   AssetDetails: undefined;
   PropertyDetail: Open;

@@ -81,6 +81,12 @@ export class StandInControl {
     if (reply.error) throw new Error(`stand-in control messages: ${reply.error}`);
   }
 
+  /** Settles a comment report as the platform would: 3 upheld, 4 rejected, with the handling time. */
+  async settleReport(id: number, status: 3 | 4): Promise<void> {
+    const reply = await this.call<{ error?: string }>('settleReport', { id, status });
+    if (reply.error) throw new Error(`stand-in control settleReport: ${reply.error}`);
+  }
+
   /** Answers the next upload grant requests with this HTTP status instead. */
   async refuseNextOssGrant(status = 403, times = 1): Promise<void> {
     await this.call('ossRefuseGrant', { status, times });

@@ -5,11 +5,12 @@ import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
 import { comboOps, type ComboOps } from './combos';
 import { courseOps, type CourseOps } from './courses';
+import { learningOps, type LearningOps } from './learning';
 import { loginOps, type LoginOps } from './login';
 import { personalOps, type PersonalOps } from './personal';
 import { teenagerOps, type TeenagerOps } from './teenager';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -20,4 +21,5 @@ export const operations: Descriptions<Operations> = {
   ...comboOps,
   ...teenagerOps,
   ...personalOps,
+  ...learningOps,
 };

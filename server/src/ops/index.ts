@@ -5,6 +5,7 @@ import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
 import { ops as courses } from './courses';
 import { ops as combos } from './combos';
+import { ops as learning } from './learning';
 import { ops as login } from './login';
 import { ops as personal } from './personal';
 import { ops as session } from './session';
@@ -22,5 +23,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...teenager,
   ...combos,
   ...personal,
+  ...learning,
   ...ossOps,
 };
