@@ -1,25 +1,11 @@
 import { createStandIn } from '../standIn';
 import { StandInControl } from '../testInterface';
 import { carts } from './combos';
+import { testClient } from './testClient';
 
 const standIn = createStandIn();
 const control = new StandInControl('http://127.0.0.1:8787', (url, init) => standIn.handle(new Request(url, init)));
-type Reply = { returnCode: string; message: string; data: any };
-
-async function get(path: string, token = ''): Promise<Reply> {
-  const res = await standIn.handle(new Request(`http://127.0.0.1:8787/course/api/${path}`, { headers: { token } }));
-  return (await res.json()) as Reply;
-}
-async function post(path: string, body: object, token = 'token-buyer'): Promise<Reply> {
-  const res = await standIn.handle(
-    new Request(`http://127.0.0.1:8787/course/api/${path}`, {
-      method: 'POST',
-      headers: { token, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  );
-  return (await res.json()) as Reply;
-}
+const { get, post } = testClient(standIn);
 const details = (comboId: number | string, token = '', activGoodsId = '') => get(`combo/details?comboId=${comboId}&activGoodsId=${activGoodsId}`, token);
 const cart = (body: object, token = 'token-buyer') => post('sp/cart/addCartReq', { goodsId: 3003, payCount: 1, payType: 2, electiveIds: null, ...body }, token);
 const hit = (goodsId: number, activId: number, token = 'token-buyer') => post('activ/manage/giveItAGoodHit', { activId, goodsId }, token);
