@@ -4,12 +4,16 @@ import { awardOps, type AwardOps } from './awards';
 import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
 import { loginOps, type LoginOps } from './login';
+import { mineOps, type MineOps } from './mine';
+import { walletOps, type WalletOps } from './wallet';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & MineOps & WalletOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
   ...basicsOps,
   ...catalogueOps,
   ...awardOps,
+  ...mineOps,
+  ...walletOps,
 };
