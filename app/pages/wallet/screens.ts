@@ -1,4 +1,8 @@
 import type { ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  MyWallet: () => import('./MyWallet'),
+  TotalAsset: () => import('./TotalAsset'),
+  Recharge: () => import('./Recharge'),
+};
