@@ -1,4 +1,9 @@
 import type { ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  'tab:Mine': () => import('./Mine'),
+  Opop: () => import('./Opop'),
+  Setting: () => import('./Setting'),
+  About: () => import('./About'),
+};
