@@ -212,7 +212,7 @@ describe('the store purchase', () => {
     asPhone('ios');
     const removed = jest.spyOn(store, 'removePurchase');
     await open();
-    fireEvent.press(screen.getByTestId('package-511'));
+    fireEvent.press(screen.getByTestId('package-506'));
     charge();
     await settle();
     expect(removed).not.toHaveBeenCalled();
@@ -221,11 +221,11 @@ describe('the store purchase', () => {
     const [order] = orders();
     expect(payments()).toHaveLength(1);
     const [receipt] = payments();
-    expect(receipt!.body).toEqual({ orderNo: expect.stringMatching(/^TU/), paymentType: '6', receipt: expect.stringMatching(/^standin-receipt:511:/) });
-    expect(order!.query.coinRuleId).toBe('511');
+    expect(receipt!.body).toEqual({ orderNo: expect.stringMatching(/^TU/), paymentType: '6', receipt: expect.stringMatching(/^standin-receipt:506:/) });
+    expect(order!.query.coinRuleId).toBe('506');
     expect(removed).toHaveBeenCalledTimes(1);
     expect(toast()).toBe('充值成功');
-    expect(shown('figure-Quorvel币余额')).toBe('1576.50');
+    expect(shown('figure-Quorvel币余额')).toBe('1086.50');
     expect(await store.pendingPurchases()).toEqual([]);
     removed.mockRestore();
   });

@@ -86,15 +86,15 @@ describe('paying a top-up', () => {
   });
 
   test('a store receipt credits when it names the package, and is never used twice', async () => {
-    const no = await order(511); // 588 + 100
-    const receipt = `standin-receipt:511:${randomUUID()}`;
+    const no = await order(506); // 98 + 100
+    const receipt = `standin-receipt:506:${randomUUID()}`;
     expect((await pay({ orderNo: no, paymentType: '6', receipt: `standin-receipt:501:${randomUUID()}` })).message).toBe('支付凭证无效');
     expect((await pay({ orderNo: no, paymentType: '6', receipt })).returnCode).toBe('0000');
-    expect((await account()).coinAmount).toBe('1576.50');
+    expect((await account()).coinAmount).toBe('1086.50');
     // Sent again for the same order: done, no second credit.
     expect((await pay({ orderNo: no, paymentType: '6', receipt })).returnCode).toBe('0000');
-    expect((await account()).coinAmount).toBe('1576.50');
-    const other = await order(511);
+    expect((await account()).coinAmount).toBe('1086.50');
+    const other = await order(506);
     expect((await pay({ orderNo: other, paymentType: '6', receipt })).message).toBe('支付凭证已使用');
   });
 

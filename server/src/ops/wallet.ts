@@ -39,7 +39,7 @@ export const COIN_PACKAGES: CoinPackage[] = [
   id: 501 + i,
   coinCount: coinCount as number,
   coinPrice: coinPrice as string,
-  giveCoinCount: coinCount === 588 ? 100 : 0,
+  giveCoinCount: coinCount === 98 ? 100 : 0,
 }));
 
 const TOP_UP_NOTES =
