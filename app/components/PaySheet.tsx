@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { registerPaySheet, type PaySheetRequest } from '../platform/paySheet';
-import { BrandGradientButton } from './BrandGradientButton';
-import { colors } from './theme';
+
+// The drawing loads on first use, so start-up carries only the registration.
+const PaySheetView = lazy(() => import('./PaySheetView'));
 
 type Open = PaySheetRequest & { answer: (confirmed: boolean) => void };
 
@@ -32,29 +32,8 @@ export function PaySheetHost({ onOpenChange }: { onOpenChange?: (open: boolean) 
     open.answer(confirmed);
   };
   return (
-    <View style={styles.layer} testID="pay-sheet" accessibilityViewIsModal>
-      <View style={styles.sheet}>
-        <Text style={styles.title}>模拟支付</Text>
-        {open.lines.map((line) => (
-          <Text key={line} style={styles.line}>
-            {line}
-          </Text>
-        ))}
-        <BrandGradientButton title="确认支付" onPress={() => answer(true)} height={44} style={styles.confirm} />
-        <TouchableOpacity onPress={() => answer(false)} style={styles.cancel} accessibilityRole="button">
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
+    <Suspense fallback={null}>
+      <PaySheetView lines={open.lines} answer={answer} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end', zIndex: 1002 },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20, paddingBottom: 34 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: 12 },
-  line: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 6 },
-  confirm: { marginTop: 14 },
-  cancel: { alignItems: 'center', paddingVertical: 12 },
-  cancelText: { fontSize: 15, color: colors.secondary },
-});

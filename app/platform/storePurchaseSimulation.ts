@@ -1,11 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomUUID } from 'expo-crypto';
 import { askPaySheet, takeScripted } from './paySheet';
 import type { StorePurchase, StorePurchaseApi } from './storePurchaseTypes';
 
 // The store as a browser or a build without the module can have it: the payment sheet
 // stands in for the store's own; unfinished purchases stay in storage until finished.
 const KEY = 'dev:storePurchases';
+
+// A version-4 UUID text for the stand-in's ids; the crypto library would join the start-up code.
+function randomUUID(): string {
+  const bytes = new Uint8Array(16);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
 
 async function kept(): Promise<StorePurchase[]> {
   try {
