@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   bellIcon: { width: 22, height: 22 },
   dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand },
   profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  shadow: { position: 'absolute', width: 71, height: 71, left: -5, top: -3 },
+  shadow: { position: 'absolute', width: 61, height: 61, left: 0, top: 4, borderRadius: 30.5 },
   avatar: { width: 61, height: 61, borderRadius: 30.5, borderWidth: 3, borderColor: colors.white },
   who: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },

@@ -174,7 +174,17 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
 
   return (
     <View style={styles.page}>
-      <Nav_Bar title="" color={colors.page} rightTitle="Quorvel币明细" rightTitleStyle={styles.rightTitle} onRightPress={rightBtn} />
+      <Nav_Bar
+        title=""
+        color={colors.page}
+        rightElement={
+          <TouchableOpacity onPress={rightBtn} style={styles.rightTouch} accessibilityRole="button">
+            <Text style={styles.rightTitle} numberOfLines={1}>
+              Quorvel币明细
+            </Text>
+          </TouchableOpacity>
+        }
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <Text style={styles.label}>总资产（元）</Text>
@@ -251,7 +261,8 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  rightTitle: { color: colors.secondary, fontSize: 14 },
+  rightTouch: { height: '100%', justifyContent: 'center', paddingRight: 10 },
+  rightTitle: { color: colors.secondary, fontSize: 12 },
   body: { padding: 15, paddingBottom: 30 },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
   label: { fontSize: 14, color: colors.secondary },
