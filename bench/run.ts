@@ -37,6 +37,23 @@ async function untilText(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Resolves when every element with one of `testIds` shows a text other than `blank`; timed in the page. */
+async function untilFilled(page: Page, testIds: string[], blank = ''): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([ids, empty]) => {
+      const filled = (ids as string[]).every((id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (el) => (el as HTMLElement).offsetParent !== null && (el as HTMLElement).innerText !== empty,
+        ),
+      );
+      return filled ? performance.now() : false;
+    },
+    [testIds, blank] as const,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 type StartUp = { raw: number; gzip: number; ms: number; contentMs?: number; scripts: string[] };
 
 async function startUp(browser: Browser, url: string, marker: string, content?: string): Promise<StartUp> {
@@ -87,7 +104,7 @@ async function tapTo(browser: Browser, url: string, scenario: Scenario): Promise
   await scenario.prepare?.(page);
   const t0 = await page.evaluate(() => performance.now());
   await scenario.act(page);
-  const t1 = await untilText(page, scenario.marker);
+  const t1 = typeof scenario.marker === 'string' ? await untilText(page, scenario.marker) : await scenario.marker(page);
   await context.close();
   return t1 - t0;
 }
@@ -125,7 +142,7 @@ async function main() {
     console.log(`${'navigation to Home content'.padEnd(28)} app ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
     printLargestModules(appDir, a[0]!.scripts, 5);
 
-    for (const scenario of [...catalogueScenarios, ...personalScenarios]) {
+    for (const scenario of [...catalogueScenarios, ...personalScenarios, ...mineScenarios]) {
       const times: number[] = [];
       try {
         for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, app.url, scenario));
@@ -151,7 +168,8 @@ type Scenario = {
   ready?: string;
   prepare?: (page: Page) => Promise<void>;
   act: (page: Page) => Promise<void>;
-  marker: string;
+  /** A text that shows when the content is there, or the wait for it. */
+  marker: string | ((page: Page) => Promise<number>);
 };
 const catalogueScenarios: Scenario[] = [
   {
@@ -180,6 +198,26 @@ const personalScenarios: Scenario[] = [
     ready: '编辑个人资料',
     act: (page) => page.getByLabel('所在地区').click(),
     marker: '北京市',
+  },
+];
+
+/** Personal-centre timings: the Mine tab's course cards and the wallet's two totals. */
+const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
+const mineScenarios: Scenario[] = [
+  {
+    name: 'Mine tab to course cards',
+    act: (page) => page.getByText('我的', { exact: true }).click(),
+    marker: (page) => untilFilled(page, ['mine-course']),
+  },
+  {
+    name: '我的钱包 to both totals',
+    user: BUYER,
+    prepare: async (page) => {
+      await page.getByText('我的', { exact: true }).click();
+      await page.getByText('我的钱包', { exact: true }).waitFor();
+    },
+    act: (page) => page.getByText('我的钱包', { exact: true }).click(),
+    marker: (page) => untilFilled(page, ['cash-total', 'coin-total'], '0.00'),
   },
 ];
 

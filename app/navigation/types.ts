@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CallBack } from './callBacks';
 import type { RouteName } from './routeNames';
 import type { ComboPurchaseParams } from '../pages/home/comboTypes';
 
@@ -31,7 +32,7 @@ export type RootStackParamList = {
   FindResult: { key: string };
   AllCourse: undefined;
   AllSetMenu: undefined;
-  Setting: undefined;
+  Setting: { phone?: string } | undefined;
   About: undefined;
   UserInfor: undefined;
   VideoDetail: { id: Id };
@@ -62,7 +63,7 @@ export type RootStackParamList = {
   Sign: Open;
   ReceiveListView: Open;
   SignRecord: Open;
-  BankList: Open;
+  BankList: { type: Id; callBack?: CallBack };
   Friend: Open;
   MyNote: undefined;
   Contacts: { type: 1 | 2 | 3; id?: Id; seleteItem?: unknown; index?: 0 | 1 };
@@ -99,7 +100,7 @@ export type RootStackParamList = {
   ShopCart: { ids?: string } | undefined;
   WelfareSubsidies: undefined;
   SubsidiesRule: Open;
-  SeckillDetail: { id: Id; activGoodsId: string; activId: string; activTypeId: Id };
+  SeckillDetail: { id: Id; activGoodsId: Id; activId: Id; activTypeId: Id };
   GetCoupons: undefined;
   PublishCourses: Open;
   ChooseCategory: Open;
@@ -109,9 +110,9 @@ export type RootStackParamList = {
   CreateQuestion: Open;
   EditQuestion: Open;
   Preview: Open;
-  TotalAsset: Open;
-  Recharge: Open;
-  Withdrawal: { callBack?: () => void } | undefined;
+  TotalAsset: undefined;
+  Recharge: { callBack?: CallBack } | undefined;
+  Withdrawal: { callBack?: CallBack } | undefined;
   AnswerQuestion: { id: Id };
   MyDrafts: undefined;
   AssetDetails: undefined;
@@ -120,7 +121,7 @@ export type RootStackParamList = {
   VerifyPhone: { phone: string };
   PaymentPwd: { phone?: string } | undefined;
   ShareFriend: { seleteItem: unknown; index: 0 | 1 };
-  TransferOut: Open;
+  TransferOut: { callBack?: CallBack } | undefined;
   NewAssetDetails: Open;
   SendPackages: Open;
   MyVideoDetail: { id: Id };

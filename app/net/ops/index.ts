@@ -7,10 +7,12 @@ import { comboOps, type ComboOps } from './combos';
 import { courseOps, type CourseOps } from './courses';
 import { learningOps, type LearningOps } from './learning';
 import { loginOps, type LoginOps } from './login';
+import { mineOps, type MineOps } from './mine';
 import { personalOps, type PersonalOps } from './personal';
 import { teenagerOps, type TeenagerOps } from './teenager';
+import { walletOps, type WalletOps } from './wallet';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MineOps & WalletOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -22,4 +24,6 @@ export const operations: Descriptions<Operations> = {
   ...teenagerOps,
   ...personalOps,
   ...learningOps,
+  ...mineOps,
+  ...walletOps,
 };

@@ -98,6 +98,7 @@ describe('the identity jump', () => {
 
   test('a second tap while the refresh is pending opens nothing more', async () => {
     await control.setMessages(BUYER, [{ category: 5, messageType: 5 }]);
+    await control.patchUser(BUYER, { attestationStatus: 0 });
     standIn.failNext('loginRefresh', { mode: 'delay', ms: 100 });
     signIn();
     const { navigation } = await openList('系统消息');
