@@ -40,7 +40,7 @@ export function unbuiltOperations(): ApiKey[] {
 
 /** Paths the stand-in answers itself; a server that also hosts a web build serves it the rest. */
 export function isStandInPath(pathname: string): boolean {
-  return pathname === '/oss' || ['/course/api/', '/__control/', '/static/', '/oss/'].some((p) => pathname.startsWith(p));
+  return pathname === '/oss' || ['/course/api/', '/__control/', '/__alipay/', '/static/', '/oss/'].some((p) => pathname.startsWith(p));
 }
 
 const MODES = ['status500', 'html', 'delay', 'drop', 'code'] as const;
