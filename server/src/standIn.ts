@@ -6,6 +6,7 @@ import { operations } from './ops';
 import { fileRoutes } from './files';
 import { clock, resetState } from './state';
 import { userStore } from './users';
+import { maskLogged } from './logMask';
 
 const API_PREFIX = '/course/api/';
 const byPath = new Map<string, ApiKey>(
@@ -134,7 +135,7 @@ export function createStandIn(): StandIn {
         query: Object.fromEntries(url.searchParams),
         headerOrder,
         headers,
-        body,
+        body: maskLogged(body),
         at: clock.now(),
       });
 

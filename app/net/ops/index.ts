@@ -6,8 +6,9 @@ import { catalogueOps, type CatalogueOps } from './catalogue';
 import { loginOps, type LoginOps } from './login';
 import { mineOps, type MineOps } from './mine';
 import { walletOps, type WalletOps } from './wallet';
+import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & MineOps & WalletOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & MineOps & WalletOps & WalletRecordOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -16,4 +17,5 @@ export const operations: Descriptions<Operations> = {
   ...awardOps,
   ...mineOps,
   ...walletOps,
+  ...walletRecordOps,
 };

@@ -7,6 +7,7 @@ import { ops as login } from './login';
 import { ops as mine } from './mine';
 import { ops as session } from './session';
 import { ops as wallet } from './wallet';
+import { ops as walletRecords } from './walletRecords';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -18,5 +19,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...awards,
   ...mine,
   ...wallet,
+  ...walletRecords,
   ...ossOps,
 };
