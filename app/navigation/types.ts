@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { AccountRecord } from '../net/ops/walletRecords';
 import type { CallBack } from './callBacks';
 import type { RouteName } from './routeNames';
 
@@ -39,7 +40,7 @@ export type RootStackParamList = {
   TaskListView: Open;
   MyCourse: undefined;
   MyWallet: undefined;
-  ChangeDetail: Open;
+  ChangeDetail: undefined;
   MyOrder: { phoneNo?: string; phone?: string } | undefined;
   YSHShopDetail: undefined;
   JSQShopDetail: undefined;
@@ -56,7 +57,7 @@ export type RootStackParamList = {
   MenuOrderDetail: Open;
   MessageCenter: undefined;
   TransactionListView: Open;
-  TransactionDetail: Open;
+  TransactionDetail: { item: AccountRecord };
   MyFeedBack: undefined;
   Collect: undefined;
   Sign: Open;
@@ -69,7 +70,7 @@ export type RootStackParamList = {
   Customer: { headUrl?: string } | undefined;
   Authentication: Open;
   EditNote: Open;
-  Addbank: Open;
+  Addbank: { callBack?: CallBack } | undefined;
   AuthResult: { attestationStatus: 1 | 3 };
   Certified: Open;
   Adolescent: undefined;
@@ -115,13 +116,13 @@ export type RootStackParamList = {
   AnswerQuestion: Open;
   MyDrafts: undefined;
   AssetDetails: undefined;
-  PropertyDetail: Open;
+  PropertyDetail: { item: AccountRecord };
   WithdrawalDetail: { objId: Id };
   VerifyPhone: { phone: string };
   PaymentPwd: { phone?: string } | undefined;
   ShareFriend: { seleteItem: unknown; index: 0 | 1 };
   TransferOut: { callBack?: CallBack } | undefined;
-  NewAssetDetails: Open;
+  NewAssetDetails: undefined;
   SendPackages: Open;
   MyVideoDetail: { id: Id };
 };
