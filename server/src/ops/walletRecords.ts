@@ -1,5 +1,5 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import type { AccountRecord, BankCard, FundType, WalletRecordOps, WithdrawalQuote } from '../../../app/net/ops/walletRecords';
+import type { AccountRecord, BankCard, FundType, WalletRecordOps, WithdrawalQuote, WithdrawInfo } from '../../../app/net/ops/walletRecords';
 import { writeDecimal } from '../../../app/pages/wallet/money';
 import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
@@ -48,6 +48,8 @@ const state = defineState('walletRecords', () => ({
   verified: new Map<number, number>(),
   /** Referral income of the account of type 5, by user id. */
   referral: new Map<number, string>([[1001, '86.50']]),
+  /** `getWithdrawShowMsg` data set through the control interface, by user id. */
+  infoReplies: new Map<number, unknown>(),
 }));
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
@@ -237,6 +239,8 @@ export const ops: Handlers<WalletRecordOps> = {
 
   getWithdrawShowMsg: signedIn(({ user, origin }) => {
     settleDue();
+    const given = state.get().infoReplies;
+    if (given.has(user.userId)) return ok(given.get(user.userId) as WithdrawInfo | null);
     const card = cardsOf(user.userId).find((c) => c.isDefault === 1);
     return ok({
       userBankReps: card ? withOrigin(shownCard(card), origin) : null,
@@ -389,4 +393,20 @@ controlRoutes.cashIncome = (_url, body) => {
   addMoney(user, 'manageAmount', delta);
   addMoney(user, 'balanceAmount', delta);
   return { ok: true, manageAmount: user.manageAmount };
+};
+
+/** Makes `getWithdrawShowMsg` answer the given data for a user, until a reset. */
+controlRoutes.withdrawInfoReply = (_url, body) => {
+  const user = userStore.byPhone(text(body.phoneNo));
+  if (!user) return { error: 'unknown phone' };
+  state.get().infoReplies.set(user.userId, body.data);
+  return { ok: true };
+};
+
+/** Changes fields of a stored withdrawal as given (texts or numbers), for tests and demos. */
+controlRoutes.withdrawalPatch = (_url, body) => {
+  const w = withdrawalOf(body);
+  if (!w || typeof body.fields !== 'object' || body.fields === null) return { error: 'unknown withdrawal' };
+  Object.assign(w, body.fields);
+  return { ok: true };
 };
