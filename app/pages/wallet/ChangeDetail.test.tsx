@@ -11,7 +11,7 @@ const rounded = (index: number) => {
 };
 
 describe('ChangeDetail', () => {
-  test('twelve records: page 2 brings two, and the rounded bottom moves to the twelfth row', async () => {
+  test('twelve records: page 2 brings two, and the tenth row loses its rounded bottom', async () => {
     renderStack({ ChangeDetail });
     await settle();
     expect(rounded(0)).toEqual({ top: true, bottom: false });
