@@ -164,7 +164,9 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
         </View>
         <BrandGradientButton title="确定" onPress={withdrawalBtn} height={44} style={styles.button} />
         <Text style={styles.hintTitle}>温馨提示：</Text>
-        <RichTextView richStr={richStr} color={colors.page} />
+        <View style={styles.hints}>
+          <RichTextView richStr={richStr} color={colors.page} />
+        </View>
       </ScrollView>
       {open && (
         <View style={[styles.cover, styles.centre]}>
@@ -224,6 +226,8 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },
   link: { fontSize: 12, color: colors.brand },
   button: { marginHorizontal: 15, marginTop: 30 },
+  // The hints' pictures are scaled to the screen width less 40.
+  hints: { marginHorizontal: 20 },
   hintTitle: { fontSize: 13, color: colors.text, marginHorizontal: 15, marginTop: 20, marginBottom: 6 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
