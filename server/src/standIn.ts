@@ -1,12 +1,13 @@
 import { endpoints, type ApiKey } from '../../app/net/endpoints';
 import { operations as described } from '../../app/net/ops';
-import { controlRoutes, logMasks, type FailMode, type FailRule, type LoggedRequest } from './control';
+import { controlRoutes, type FailMode, type FailRule, type LoggedRequest } from './control';
 import { fail, sessionEnded, type Envelope } from './envelope';
 import { operations as builtOperations } from './ops';
 import type { Op } from './op';
 import { fileRoutes } from './files';
 import { clock, World } from './state';
 import { userStore, type User } from './users';
+import { maskLogged } from './logMask';
 
 const API_PREFIX = '/course/api/';
 const byPath = new Map<string, ApiKey>(
@@ -182,7 +183,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       query: Object.fromEntries(url.searchParams),
       headerOrder,
       headers,
-      body: logMasks[url.pathname] ? logMasks[url.pathname]!(body) : body,
+      body: maskLogged(body),
       at: clock.now(),
     });
 
