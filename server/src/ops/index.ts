@@ -4,7 +4,9 @@ import { ops as awards } from './awards';
 import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
 import { ops as login } from './login';
+import { ops as medals } from './medals';
 import { ops as session } from './session';
+import { ops as tasks } from './tasks';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -14,5 +16,7 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...basics,
   ...catalogue,
   ...awards,
+  ...medals,
+  ...tasks,
   ...ossOps,
 };

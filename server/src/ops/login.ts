@@ -3,6 +3,7 @@ import type { LoginOps } from '../../../app/net/ops/login';
 import { controlRoutes } from '../control';
 import { fail, ok } from '../envelope';
 import { open, type Handlers } from '../op';
+import { medalFields } from '../medalWall';
 import { clock, defineState } from '../state';
 import { hashDigest, userRecord, userStore } from '../users';
 
@@ -75,7 +76,7 @@ export const ops: Omit<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
     return ok(null);
   }),
 
-  phoneAndVerifyCode: open(({ body }) => {
+  phoneAndVerifyCode: open(({ body, origin }) => {
     const phone = text(body.phone);
     const verifyCode = text(body.verifyCode);
     if (!phone) return fail('请输入手机号');
@@ -84,16 +85,16 @@ export const ops: Omit<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
     if (refusal) return fail(refusal);
     consumeCode(phone);
     const user = userStore.byPhone(phone) ?? userStore.create(phone);
-    return ok(userRecord(user, userStore.issueToken(user)));
+    return ok({ ...userRecord(user, userStore.issueToken(user)), ...medalFields(user.userId, origin) });
   }),
 
-  phoneAndPwd: open(({ body }) => {
+  phoneAndPwd: open(({ body, origin }) => {
     const loginNo = text(body.loginNo);
     const digest = text(body.password);
     const user = userStore.byPhone(loginNo);
     // One answer for an unknown account and a wrong password.
     if (!user || !samePassword(digest, user.pwdSalt, user.pwdHash)) return fail('账号或密码错误');
-    return ok(userRecord(user, userStore.issueToken(user)));
+    return ok({ ...userRecord(user, userStore.issueToken(user)), ...medalFields(user.userId, origin) });
   }),
 
   forgetPassword: open(({ body }) => {
