@@ -17,6 +17,17 @@ const BUILT = [
   'AllSetMenu',
   'tab:Home',
   'tab:Category',
+  'MyMedal',
+  'OtherMedal',
+  'MedalRule',
+  'MedalShare',
+  'Activity',
+  'ActivityDetail',
+  'MissCenter',
+  'TaskListView',
+  'Sign',
+  'ReceiveListView',
+  'SignRecord',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

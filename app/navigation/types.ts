@@ -34,8 +34,8 @@ export type RootStackParamList = {
   About: undefined;
   UserInfor: undefined;
   VideoDetail: { id: Id };
-  MissCenter: Open;
-  TaskListView: Open;
+  MissCenter: undefined;
+  TaskListView: undefined;
   MyCourse: undefined;
   MyWallet: undefined;
   ChangeDetail: Open;
@@ -58,9 +58,10 @@ export type RootStackParamList = {
   TransactionDetail: Open;
   MyFeedBack: undefined;
   Collect: undefined;
-  Sign: Open;
-  ReceiveListView: Open;
-  SignRecord: Open;
+  Sign: undefined;
+  ReceiveListView: undefined;
+  /** The streak digits; absent when the screen is opened from its address. */
+  SignRecord: { signInCount?: string[] } | undefined;
   BankList: Open;
   Friend: Open;
   MyNote: Open;
@@ -73,7 +74,7 @@ export type RootStackParamList = {
   Certified: Open;
   Adolescent: undefined;
   ShareMoney: Open;
-  Activity: Open;
+  Activity: undefined;
   CourseRecord: Open;
   ReceivedCourses: undefined;
   IncomeDetail: Open;
@@ -87,18 +88,20 @@ export type RootStackParamList = {
   TeenagersStart: undefined;
   TeenagePwd: Open;
   ClosePwd: Open;
-  ActivityDetail: { id: Id; url: string };
+  /** `url` never comes from an address: opened from one, the screen loads its share card's page. */
+  ActivityDetail: { id: Id; url?: string };
   CommentReport: Open;
   ComplaintListView: Open;
   PersonalHome: { userId: Id };
   MyMedal: undefined;
-  MedalRule: Open;
-  MedalShare: { item: { medalDesc2?: string; medalUrl: string; medalName: string; medalLevel?: Id } };
-  OtherMedal: Open;
+  MedalRule: undefined;
+  /** `item` is absent when the screen is opened from its address. */
+  MedalShare: { item?: { medalDesc2?: string; medalUrl: string; medalName: string; medalLevel?: Id } } | undefined;
+  OtherMedal: { userId: Id };
   ShopCart: { ids?: string } | undefined;
   WelfareSubsidies: undefined;
   SubsidiesRule: Open;
-  SeckillDetail: { id: Id; activGoodsId: string; activId: string; activTypeId: Id };
+  SeckillDetail: { id: Id; activGoodsId: Id; activId: Id; activTypeId: Id };
   GetCoupons: undefined;
   PublishCourses: Open;
   ChooseCategory: Open;
