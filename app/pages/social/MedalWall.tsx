@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   question: { marginLeft: 6 },
-  count: { marginTop: 10, fontSize: 14, color: colors.text },
+  count: { marginTop: 10, fontSize: 14, color: colors.white },
   worn: { alignItems: 'center' },
   wornPicture: { width: 64, height: 64 },
-  wornText: { marginTop: 4, fontSize: 12, color: colors.text },
+  wornText: { marginTop: 4, fontSize: 12, color: colors.white },
   card: {
     marginHorizontal: 12,
     marginTop: 10,

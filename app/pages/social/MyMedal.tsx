@@ -123,8 +123,9 @@ export default function MyMedal({ navigation }: ScreenProps<'MyMedal'>) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  scroll: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  // Over the header picture, which is drawn first and absolutely.
+  scroll: { flex: 1, zIndex: 1 },
   content: { paddingTop: 150, paddingBottom: 30 },
   heading: { marginTop: 20, marginLeft: 16, fontSize: 16, fontWeight: 'bold', color: colors.text },
   lockedCard: { marginHorizontal: 12, marginTop: 10, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.6)', paddingHorizontal: 12 },

@@ -52,8 +52,9 @@ export default function OtherMedal({ navigation, route }: ScreenProps<'OtherMeda
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  scroll: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  // Over the header picture, which is drawn first and absolutely.
+  scroll: { flex: 1, zIndex: 1 },
   content: { paddingTop: 150, paddingBottom: 20 },
   footer: { alignItems: 'center', paddingTop: 10 },
 });
