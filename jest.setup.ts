@@ -93,6 +93,37 @@ jest.mock('./app/platform/wechat', () => {
   return { ...recordingBridge(), wechatCalls, sceneOfTarget };
 });
 
+// Capturing a view: each capture is a new temporary file; `__fail.next` makes the next one throw.
+jest.mock('react-native-view-shot', () => {
+  const calls: object[] = [];
+  const fail = { next: false };
+  return {
+    __calls: calls,
+    __fail: fail,
+    captureRef: jest.fn(async (_ref: unknown, options: object) => {
+      calls.push(options);
+      if (fail.next) {
+        fail.next = false;
+        throw new Error('capture failed');
+      }
+      return `file:///tmp/ViewShot/shot-${calls.length}.jpg`;
+    }),
+  };
+});
+
+// The photo album: tests set the answers of the permission calls; saved files land in `__saved`.
+jest.mock('expo-media-library/legacy', () => {
+  const saved: string[] = [];
+  return {
+    __saved: saved,
+    getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    saveToLibraryAsync: jest.fn(async (uri: string) => {
+      saved.push(uri);
+    }),
+  };
+});
+
 installFetchBridge();
 
 // The phone's own FormData, and what its native networking puts on the wire: each part
@@ -128,6 +159,8 @@ beforeEach(async () => {
   require('expo-secure-store').__store.clear();
   require('expo-image-manipulator').__calls.length = 0;
   require('expo-video').__players.length = 0;
+  require('react-native-view-shot').__calls.length = 0;
+  require('expo-media-library/legacy').__saved.length = 0;
   await require('@react-native-async-storage/async-storage').clear();
 });
 

@@ -10,7 +10,16 @@ const OUT = join(ROOT, 'server', 'static', 'medals');
 const ICONS = join(ROOT, 'node_modules', '@tabler', 'icons', 'icons', 'outline');
 const SIZE = 160;
 
-const ICON_OF: Record<number, string> = { 1: 'school', 3: 'star', 4: 'share', 5: 'message-circle' };
+const ICON_OF: Record<number, string> = {
+  1: 'school',
+  2: 'calendar-check',
+  3: 'star',
+  4: 'share',
+  5: 'message-circle',
+  6: 'gift',
+  7: 'users',
+  8: 'confetti',
+};
 // Level 1 orange, 2 silver, 3 gold, as the medal frames.
 const COLOURS: Record<number, [string, string]> = { 1: ['#E15B2E', '#EF984E'], 2: ['#8E9AAF', '#D9DEE7'], 3: ['#C9A227', '#F6DC7A'] };
 

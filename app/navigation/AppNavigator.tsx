@@ -24,6 +24,12 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** Leaves route parameters out of the address both ways: a link cannot set them. */
+function unlinked(...keys: string[]) {
+  const drop = Object.fromEntries(keys.map((k) => [k, () => undefined])) as Record<string, () => never>;
+  return { parse: drop, stringify: drop };
+}
+
 // Paths on web, so the browser's back button walks the stack. The first screen owns
 // the site root.
 function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackParamList> {
@@ -39,6 +45,10 @@ function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackPara
       initialRouteName: first,
       screens: {
         ...paths,
+        // Records, lists and page addresses never travel in an address.
+        ActivityDetail: { path: 'activitydetail', ...unlinked('url') },
+        MedalShare: { path: 'medalshare', ...unlinked('item') },
+        SignRecord: { path: 'signrecord', ...unlinked('signInCount') },
         Home: {
           path: first === 'Home' ? '' : 'home',
           screens: { Home: '', Category: 'category', Creation: 'publish', Mine: 'mine' },

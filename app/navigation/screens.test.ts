@@ -64,6 +64,17 @@ const BUILT = [
   'ReceivedCourses',
   'CourseRecord',
   'Collect',
+  'MyMedal',
+  'OtherMedal',
+  'MedalRule',
+  'MedalShare',
+  'Activity',
+  'ActivityDetail',
+  'MissCenter',
+  'TaskListView',
+  'Sign',
+  'ReceiveListView',
+  'SignRecord',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -37,8 +37,8 @@ export type RootStackParamList = {
   About: undefined;
   UserInfor: undefined;
   VideoDetail: { id: Id };
-  MissCenter: Open;
-  TaskListView: Open;
+  MissCenter: undefined;
+  TaskListView: undefined;
   MyCourse: undefined;
   MyWallet: undefined;
   ChangeDetail: undefined;
@@ -61,9 +61,10 @@ export type RootStackParamList = {
   TransactionDetail: { item: AccountRecord };
   MyFeedBack: undefined;
   Collect: undefined;
-  Sign: Open;
-  ReceiveListView: Open;
-  SignRecord: Open;
+  Sign: undefined;
+  ReceiveListView: undefined;
+  /** The streak digits; absent when the screen is opened from its address. */
+  SignRecord: { signInCount?: string[] } | undefined;
   BankList: { type: Id; callBack?: CallBack };
   Friend: Open;
   MyNote: undefined;
@@ -76,7 +77,7 @@ export type RootStackParamList = {
   Certified: undefined;
   Adolescent: undefined;
   ShareMoney: Open;
-  Activity: Open;
+  Activity: undefined;
   CourseRecord: undefined;
   ReceivedCourses: undefined;
   IncomeDetail: Open;
@@ -90,14 +91,16 @@ export type RootStackParamList = {
   TeenagersStart: undefined;
   TeenagePwd: undefined;
   ClosePwd: undefined;
-  ActivityDetail: { id: Id; url: string };
+  /** `url` never comes from an address: opened from one, the screen loads its share card's page. */
+  ActivityDetail: { id: Id; url?: string };
   CommentReport: { objId: Id };
   ComplaintListView: undefined;
   PersonalHome: { userId: Id };
   MyMedal: undefined;
-  MedalRule: Open;
-  MedalShare: { item: { medalDesc2?: string; medalUrl: string; medalName: string; medalLevel?: Id } };
-  OtherMedal: Open;
+  MedalRule: undefined;
+  /** `item` is absent when the screen is opened from its address. */
+  MedalShare: { item?: { medalDesc2?: string; medalUrl: string; medalName: string; medalLevel?: Id } } | undefined;
+  OtherMedal: { userId: Id };
   ShopCart: { ids?: string } | undefined;
   WelfareSubsidies: undefined;
   SubsidiesRule: Open;

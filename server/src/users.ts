@@ -107,6 +107,9 @@ const users = defineState('users', () => ({
       SEED_USERS.demo.password,
     ),
     seedUser({ userId: 1004, phoneNo: SEED_USERS.teen.phoneNo, nickname: '小树', isJuvenile: 1 }, SEED_USERS.teen.password),
+    // Commenters of the course pages; nobody signs in as them.
+    seedUser({ userId: 1901, phoneNo: '13900001901', nickname: '林间小鹿' }),
+    seedUser({ userId: 1902, phoneNo: '13900001902', nickname: '阿木' }),
   ] as User[],
   tokens: new Map<string, number>([
     ['token-buyer', 1001],

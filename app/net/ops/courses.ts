@@ -1,6 +1,6 @@
 // The course pages: details, the packages that unlock a course, comments and likes, a commenter's medals.
 import type { ComboSummary } from '../../pages/home/types';
-import type { Comment, CourseDetail, Medal } from '../../pages/course/types';
+import type { Comment, CourseDetail } from '../../pages/course/types';
 import { describe, type Get, type Paged, type Post } from '../operation';
 import type { MedalAward } from './awards';
 
@@ -26,7 +26,6 @@ export type CourseOps = {
   commentListPageComment: Paged<{ objId: Id; commentType: 1 }, Comment>;
   commentAddComment: Post<CommentAddBody, MedalAward>;
   commentLikeComment: Post<CommentLikeBody, null>;
-  medalCategoryDetails: Get<{ medalCategory: Id; userId: Id }, Medal[]>;
 };
 
 export const courseOps = describe<CourseOps>()({
@@ -35,5 +34,4 @@ export const courseOps = describe<CourseOps>()({
   commentListPageComment: ['limit', 'page', 'objId', 'commentType'],
   commentAddComment: [],
   commentLikeComment: [],
-  medalCategoryDetails: ['medalCategory', 'userId'],
 });

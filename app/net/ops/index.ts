@@ -7,13 +7,15 @@ import { comboOps, type ComboOps } from './combos';
 import { courseOps, type CourseOps } from './courses';
 import { learningOps, type LearningOps } from './learning';
 import { loginOps, type LoginOps } from './login';
+import { medalOps, type MedalOps } from './medals';
 import { mineOps, type MineOps } from './mine';
 import { personalOps, type PersonalOps } from './personal';
+import { taskOps, type TaskOps } from './tasks';
 import { teenagerOps, type TeenagerOps } from './teenager';
 import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MineOps & WalletOps & WalletRecordOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & TaskOps & WalletOps & WalletRecordOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -25,7 +27,9 @@ export const operations: Descriptions<Operations> = {
   ...teenagerOps,
   ...personalOps,
   ...learningOps,
+  ...medalOps,
   ...mineOps,
+  ...taskOps,
   ...walletOps,
   ...walletRecordOps,
 };

@@ -48,13 +48,4 @@ export type Comment = {
 };
 
 /** One medal of a category as a user holds it. */
-export type Medal = {
-  medalName: string;
-  medalDesc: string;
-  medalDesc2: string;
-  medalUrl: string;
-  medalLevel?: Id | null;
-  isWear: Id;
-  finishCnt: Id;
-  obtainConditionsCnt: Id;
-};
+export type { Medal } from '../../net/ops/medals';

@@ -101,7 +101,8 @@ describe('the header and the entries', () => {
     ];
     for (const [label, name, params] of table) expect(await pressAndBack(label)).toEqual({ name, params });
     expect(await pressAndBack({ testID: 'avatar' })).toEqual({ name: 'PersonalHome', params: { userId: 1001 } });
-    expect(screen.getByTestId('worn-medal').props.source).toEqual({ uri: 'http://x/m.png' });
+    // The refreshed record carries the medal the buyer wears on the medal wall.
+    expect(screen.getByTestId('worn-medal').props.source.uri).toMatch(/\/static\/medals\/medal-1-2\.png$/);
   });
 
   test('"全部" switches to the Home tab', async () => {

@@ -1,4 +1,16 @@
 import type { ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  MyMedal: () => import('./MyMedal'),
+  OtherMedal: () => import('./OtherMedal'),
+  MedalRule: () => import('./MedalRule'),
+  MedalShare: () => import('./MedalShare'),
+  Activity: () => import('./Activity'),
+  ActivityDetail: () => import('./ActivityDetail'),
+  MissCenter: () => import('./MissCenter'),
+  TaskListView: () => import('./TaskListView'),
+  Sign: () => import('./Sign'),
+  ReceiveListView: () => import('./ReceiveListView'),
+  SignRecord: () => import('./SignRecord'),
+};

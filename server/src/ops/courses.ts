@@ -1,7 +1,8 @@
-import type { Comment, CourseDetail, Medal } from '../../../app/pages/course/types';
+import type { Comment, CourseDetail } from '../../../app/pages/course/types';
 import type { CourseOps } from '../../../app/net/ops/courses';
-import { fail, ok, page, sessionEnded } from '../envelope';
-import { countAction, medalPicture, wonText } from '../medals';
+import { fail, ok, page } from '../envelope';
+import { countAction, medalPicture } from '../medals';
+import { wornMedal as wallWornMedal } from '../medalWall';
 import { open, signedIn, type Handlers } from '../op';
 import { MEDAL_CATEGORIES, SEED_MEDALS } from '../seed/medals';
 import {
@@ -13,7 +14,6 @@ import {
   seedComments,
   SPECIAL_COURSES,
   STALE_MEDAL,
-  WORN_MEDALS,
   type SeedComment,
 } from '../seed/courses';
 import type { SeedCourse } from '../seed/catalogue';
@@ -25,7 +25,6 @@ import { catalogue, comboSummary, coverUrl } from './catalogue';
 export const comments = defineState('courseComments', () => ({ list: seedComments(), nextId: 9001 }));
 /** "userId:commentId" of every like given through the stand-in. */
 export const commentLikes = defineState('commentLikes', () => new Set<string>());
-export const wornMedals = defineState('wornMedals', () => new Map(Object.entries(WORN_MEDALS).map(([u, m]) => [Number(u), m])));
 
 const idOf = (v: unknown): number | null => (v !== null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);
 
@@ -81,9 +80,9 @@ function detail(c: ReturnType<typeof courseById> & object, userId: number | unde
   return out;
 }
 
-/** The medal a user wears, if any. */
+/** The medal a user wears on the medal wall, if any. */
 function wornMedal(userId: number) {
-  const id = wornMedals.get().get(userId);
+  const id = wallWornMedal(userId);
   return SEED_MEDALS.find((m) => m.medalId === id);
 }
 
@@ -113,14 +112,6 @@ function commentRow(c: SeedComment, userId: number | undefined, origin: string):
   return row;
 }
 
-/** How far a user has come in a medal category. */
-function progress(userId: number, category: number): number {
-  const s = userState(userId);
-  if (category === MEDAL_CATEGORIES.comment) return comments.get().list.filter((c) => c.userId === userId).length;
-  if (category === MEDAL_CATEGORIES.collect) return s.collects.size;
-  if (category === MEDAL_CATEGORIES.share) return s.shares;
-  return 0;
-}
 
 export const ops: Handlers<CourseOps> = {
   courseDetailsNew: open(({ query, user, origin }) => {
@@ -183,27 +174,4 @@ export const ops: Handlers<CourseOps> = {
     return ok(null);
   }),
 
-  medalCategoryDetails: open(({ query, user, origin }) => {
-    const category = idOf(query.medalCategory);
-    const userId = idOf(query.userId) ?? user?.userId;
-    if (userId === undefined) return sessionEnded();
-    if (category === null) return fail('参数错误');
-    const won = userState(userId).medals;
-    const worn = wornMedals.get().get(userId);
-    const done = progress(userId, category);
-    const list: Medal[] = SEED_MEDALS.filter((m) => m.medalCategory === category).map((m) => {
-      const w = won.find((x) => x.medalId === m.medalId);
-      return {
-        medalName: m.medalName,
-        medalDesc: m.medalDesc,
-        medalDesc2: w ? wonText(w.wonAt) : '',
-        medalUrl: medalPicture(origin, m),
-        medalLevel: m.medalLevel,
-        isWear: worn === m.medalId ? 1 : 0,
-        finishCnt: Math.min(done, m.obtainConditionsCnt),
-        obtainConditionsCnt: m.obtainConditionsCnt,
-      };
-    });
-    return ok(list);
-  }),
 };

@@ -7,9 +7,11 @@ import { ops as combos } from './combos';
 import { ops as courses } from './courses';
 import { ops as learning } from './learning';
 import { ops as login } from './login';
+import { ops as medals } from './medals';
 import { ops as mine } from './mine';
 import { ops as personal } from './personal';
 import { ops as session } from './session';
+import { ops as tasks } from './tasks';
 import { ops as teenager } from './teenager';
 import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
@@ -30,5 +32,7 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...mine,
   ...wallet,
   ...walletRecords,
+  ...medals,
+  ...tasks,
   ...ossOps,
 };

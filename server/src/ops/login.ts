@@ -3,6 +3,7 @@ import type { LoginOps } from '../../../app/net/ops/login';
 import { controlRoutes } from '../control';
 import { fail, ok } from '../envelope';
 import { open, type Handlers } from '../op';
+import { medalFields } from '../medalWall';
 import { clock, defineState } from '../state';
 import { hashDigest, userRecord, userStore } from '../users';
 
@@ -86,7 +87,7 @@ export const ops: Omit<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
     if (userStore.byPhone(phone)?.cancelled) return fail(CANCELLED);
     consumeCode(phone);
     const user = userStore.byPhone(phone) ?? userStore.create(phone);
-    return ok(userRecord(user, userStore.issueToken(user), origin));
+    return ok({ ...userRecord(user, userStore.issueToken(user), origin), ...medalFields(user.userId, origin) });
   }),
 
   phoneAndPwd: open(({ body, origin }) => {
@@ -96,7 +97,7 @@ export const ops: Omit<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
     // One answer for an unknown account and a wrong password.
     if (!user || !samePassword(digest, user.pwdSalt, user.pwdHash)) return fail('账号或密码错误');
     if (user.cancelled) return fail(CANCELLED);
-    return ok(userRecord(user, userStore.issueToken(user), origin));
+    return ok({ ...userRecord(user, userStore.issueToken(user), origin), ...medalFields(user.userId, origin) });
   }),
 
   forgetPassword: open(({ body }) => {

@@ -124,10 +124,10 @@ describe('sessions', () => {
   });
 
   test('the user control changes and removes record fields; the record carries real addresses', async () => {
-    await call('/__control/user', { phoneNo: '13900000001', set: { attestationStatus: 3 }, unset: ['medalCnt'] });
+    await call('/__control/user', { phoneNo: '13900000001', set: { attestationStatus: 3 }, unset: ['profession'] });
     const { data } = await call('/course/api/login/refresh');
     expect(data.attestationStatus).toBe(3);
-    expect('medalCnt' in data).toBe(false);
+    expect('profession' in data).toBe(false);
     expect(data.headUrl).toBe(`${BASE}/static/avatars/u1001.png`);
     expect(userStore.byPhone('13900000001')!.userId).toBe(1001);
   });

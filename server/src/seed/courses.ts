@@ -70,8 +70,6 @@ export const COMMENTERS = [
   { userId: 1903, userName: '晴天' },
 ] as const;
 
-/** Medals worn by seeded commenters, by user id (medal ids of the medal seed). */
-export const WORN_MEDALS: Record<number, number> = { 1901: 52 };
 /** A commenter whose rows still show a medal picture that nothing worn stands behind. */
 export const STALE_MEDAL = { userId: 1902, medalId: 31 };
 
