@@ -28,6 +28,13 @@ const BUILT = [
   'TeenageMessage',
   'ClosePwd',
   'ChangeAppeal',
+  'ConfirmOrder',
+  'ShopCart',
+  'MyOrder',
+  'MenuOrderDetail',
+  'WelfareSubsidies',
+  'GetCoupons',
+  'SubsidiesRule',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

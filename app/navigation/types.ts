@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { RouteName } from './routeNames';
 import type { ComboPurchaseParams } from '../pages/home/comboTypes';
+import type { ComboOrder } from '../pages/order/orderTypes';
 
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
@@ -53,7 +54,7 @@ export type RootStackParamList = {
   Adress: Open;
   AddAdress: Open;
   ConfirmOrder: ComboPurchaseParams;
-  MenuOrderDetail: Open;
+  MenuOrderDetail: { item: ComboOrder | Record<string, unknown>; type: '套餐' | '商城'; orderId?: Id };
   MessageCenter: undefined;
   TransactionListView: Open;
   TransactionDetail: Open;

@@ -1,7 +1,8 @@
 // What each user has done in the stand-in beyond the user record itself: collects,
 // medals won, ownership and orders. One store for every operation module, so a collect
 // on a page shows in the collections and a purchase shows in the owned courses.
-import { defineState } from './state';
+import { seedOrders } from './seed/orders';
+import { clock, defineState } from './state';
 
 /** Object kinds as `collectType` and `shareType` name them. */
 export type ObjectKind = 1 | 2; // 1 a course, 2 a package
@@ -34,6 +35,7 @@ const emptyState = (): UserState => ({
 function seedUserStates(): Map<number, UserState> {
   const buyer = emptyState();
   buyer.ownedCombos.add(3001);
+  buyer.orders.push(...seedOrders(clock.now()));
   const second = emptyState();
   second.ownedCourses.add(2906);
   return new Map([

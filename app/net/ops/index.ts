@@ -6,9 +6,10 @@ import { catalogueOps, type CatalogueOps } from './catalogue';
 import { courseOps, type CourseOps } from './courses';
 import { comboOps, type ComboOps } from './combos';
 import { loginOps, type LoginOps } from './login';
+import { orderOps, type OrderOps } from './orders';
 import { teenagerOps, type TeenagerOps } from './teenager';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & TeenagerOps & ComboOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & TeenagerOps & ComboOps & OrderOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -18,4 +19,5 @@ export const operations: Descriptions<Operations> = {
   ...courseOps,
   ...teenagerOps,
   ...comboOps,
+  ...orderOps,
 };

@@ -6,6 +6,7 @@ import { ops as catalogue } from './catalogue';
 import { ops as courses } from './courses';
 import { ops as combos } from './combos';
 import { ops as login } from './login';
+import { ops as orders } from './orders';
 import { ops as session } from './session';
 import { ops as teenager } from './teenager';
 import { ossOps } from '../oss';
@@ -20,5 +21,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...courses,
   ...teenager,
   ...combos,
+  ...orders,
   ...ossOps,
 };
