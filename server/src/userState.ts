@@ -2,7 +2,7 @@
 // medals won, ownership and orders. One store for every operation module, so a collect
 // on a page shows in the collections and a purchase shows in the owned courses.
 import { seedOrders } from './seed/orders';
-import { clock, defineState } from './state';
+import { defineState } from './state';
 
 /** Object kinds as `collectType` and `shareType` name them. */
 export type ObjectKind = 1 | 2; // 1 a course, 2 a package
@@ -35,7 +35,8 @@ const emptyState = (): UserState => ({
 function seedUserStates(): Map<number, UserState> {
   const buyer = emptyState();
   buyer.ownedCombos.add(3001);
-  buyer.orders.push(...seedOrders(clock.now()));
+  // Seeded times count from the real time, the clock's right after a reset, whenever the seed runs.
+  buyer.orders.push(...seedOrders(Date.now()));
   const second = emptyState();
   second.ownedCourses.add(2906);
   return new Map([

@@ -2,7 +2,7 @@ import type { ComboOps } from '../../../app/net/ops/combos';
 import type { ActivityGoods, CollageGroup, CourseItem, ShareCard } from '../../../app/pages/home/comboTypes';
 import { fail, ok } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
-import { clock, defineState } from '../state';
+import { defineState } from '../state';
 import { seedCartLines } from '../seed/orders';
 import type { SeedCombo } from '../seed/catalogue';
 import {
@@ -21,7 +21,7 @@ import { catalogue } from './catalogue';
 export type CartLine = { goodsId: number; payCount: number; electiveIds: number[] | null; at: number };
 
 /** Each user's package cart, one line per package. */
-export const carts = defineState('carts', (): Map<number, CartLine[]> => seedCartLines(clock.now()));
+export const carts = defineState('carts', (): Map<number, CartLine[]> => seedCartLines(Date.now()));
 
 /** Coins each user cut by bargaining, by activity entry: one bargain per user and entry. */
 export const bargains = defineState('bargains', () => new Map<number, Map<number, number>>());

@@ -101,7 +101,9 @@ const order = (o: Partial<StoredOrder> & Pick<StoredOrder, 'orderId' | 'orderSta
 });
 
 /** The buyer's orders, oldest first: every status, two unpaid ones running, one just run out. */
-export function seedOrders(t0: number): StoredOrder[] {
+export function seedOrders(now: number): StoredOrder[] {
+  // From the whole second, so a read in the same second sees whole minutes left.
+  const t0 = Math.floor(now / 1000) * 1000;
   return [
     order({ orderId: 4001, orderStatus: -1, lines: [{ comboId: 3004, count: 1, unit: '159' }], payableMoney: '159', createdAt: t0 - 20 * DAY }),
     order({ orderId: 4002, orderStatus: 1, lines: [{ comboId: 3001, count: 1, unit: '199' }], payableMoney: '199', createdAt: t0 - 19 * DAY }),
