@@ -40,7 +40,9 @@ export default function ConfirmOrder({ navigation, route }: Props) {
   // Reopened from its address (a reload) it has neither its records nor its opener.
   const complete = !!params && typeof params.callBack === 'function' && params.id != null;
   useEffect(() => {
-    if (!complete) navigation.goBack();
+    if (complete) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   }, [complete, navigation]);
   return complete ? <Confirm navigation={navigation} params={params} /> : <View style={styles.page} />;
 }

@@ -21,7 +21,9 @@ export default function MenuOrderDetail({ navigation, route }: Props) {
   // Reopened from its address (a reload) it has no record to show.
   const complete = !!params && typeof params.item === 'object' && params.item !== null;
   useEffect(() => {
-    if (!complete) navigation.goBack();
+    if (complete) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   }, [complete, navigation]);
   if (!complete) return <View style={styles.page} />;
   const title = statusText(params.item.orderStatus);

@@ -44,9 +44,13 @@ test('every operation but the elective list answers 1016 without a valid token',
   }
 });
 
-test('the balance: a text for the buyer, a number for the second user', async () => {
+test('the balance: a text for the buyer, a number for the second user; the control sets it', async () => {
   expect(await coins()).toBe('888.50');
   expect(await coins(SECOND)).toBe(20);
+  await control('coins', { phoneNo: '13900000002', amount: '19.98' });
+  expect(await coins(SECOND)).toBe(19.98);
+  await control('coins', { phoneNo: '13900000001', amount: 0.5 });
+  expect(await coins()).toBe('0.50');
 });
 
 describe('pricing', () => {

@@ -1,12 +1,13 @@
 import type { OrderOps } from '../../../app/net/ops/orders';
 import { balanceText, coinText, hundredthsOf } from '../../../app/pages/order/money';
 import type { CartLine as CartLineView, ComboOrder, Subsidy } from '../../../app/pages/order/orderTypes';
+import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { COMBO_SALES, GROUP_SIZE, type SeedActivity } from '../seed/comboSales';
 import { seedOwnedSubsidies, type OwnedSubsidy, type SeedOrderLine, type StoredOrder } from '../seed/orders';
 import { defineState } from '../state';
-import type { User } from '../users';
+import { userStore, type User } from '../users';
 import { userState } from '../userState';
 import { catalogue, coverUrl, unclaimedSubsidies } from './catalogue';
 import {
@@ -504,4 +505,14 @@ export const ops: Handlers<OrderOps> = {
     );
     return ok(null);
   }),
+};
+
+// Sets a user's coin balance, for tests and demos: `amount` a coin amount, kept to the hundredth.
+controlRoutes.coins = (_url, body) => {
+  const user = userStore.byPhone(String(body.phoneNo ?? ''));
+  if (!user) return { error: `no user with phone ${String(body.phoneNo ?? '')}` };
+  const h = hundredthsOf(body.amount);
+  if (h === null || h < 0) return { error: 'amount must be a coin amount of at least 0' };
+  user.coin = balanceText(h);
+  return { coin: user.coin };
 };
