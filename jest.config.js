@@ -1,4 +1,6 @@
 /** @type {import('jest').Config} */
+// Dates worked out on the device show a zone east of UTC, where the local and UTC dates part after midnight.
+process.env.TZ = process.env.TZ || 'Asia/Shanghai';
 module.exports = {
   // Cold transforms of the first screen test can take several seconds.
   testTimeout: 20000,

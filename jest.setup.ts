@@ -1,6 +1,10 @@
 // Every Jest mock of the project lives here, one per native dependency.
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { installFetchBridge, standIn } from './app/test/standIn';
+
+// A loaded machine (CI runs every suite at once) can take longer than the default second
+// for a screen to answer; the wait still ends as soon as the screen does.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -42,8 +42,14 @@ export const config = {
   /** Request header `versions`. */
   versions: '1.5.2',
   /** Version texts of the About screen. */
-  aboutVersion: 'V1.5.2',
-  aboutVersionLine: '当前版本 V1.5.2',
+  aboutVersion: env(process.env.EXPO_PUBLIC_ABOUT_VERSION, '1.2.1'),
+  aboutVersionLine: env(process.env.EXPO_PUBLIC_ABOUT_VERSION_LINE, '当前版本1.2.1'),
+  aboutUpdateNotice: env(process.env.EXPO_PUBLIC_ABOUT_UPDATE_NOTICE, '当前最新版本为1.2.0'),
+  /** The maker's legal name and rights notice at the foot of About. */
+  makerName: env(process.env.EXPO_PUBLIC_MAKER_NAME, 'Quorvel网络科技有限公司'),
+  makerRights: env(process.env.EXPO_PUBLIC_MAKER_RIGHTS, 'Copyright © Quorvel. All Rights Reserved.'),
+  /** Which phone a browser acts as: 'ios' or 'android'. */
+  platformProfile: env(process.env.EXPO_PUBLIC_PLATFORM_PROFILE, 'android'),
 } as const;
 
 export const privacyPageUrl = `${config.webHost}/private_qv.html`;

@@ -37,6 +37,23 @@ async function untilText(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Resolves when every element with one of `testIds` shows a text other than `blank`; timed in the page. */
+async function untilFilled(page: Page, testIds: string[], blank = ''): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([ids, empty]) => {
+      const filled = (ids as string[]).every((id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (el) => (el as HTMLElement).offsetParent !== null && (el as HTMLElement).innerText !== empty,
+        ),
+      );
+      return filled ? performance.now() : false;
+    },
+    [testIds, blank] as const,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 type StartUp = { raw: number; gzip: number; ms: number; contentMs?: number; scripts: string[] };
 
 async function startUp(browser: Browser, url: string, marker: string, content?: string): Promise<StartUp> {
@@ -77,14 +94,17 @@ function printLargestModules(dir: string, scripts: string[], n: number): void {
 /** Time from a tap to the content it asks for, as seen in the page. */
 async function tapTo(browser: Browser, url: string, scenario: Scenario): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => localStorage.setItem('shoucixieyi', 'yes'));
+  await context.addInitScript((user) => {
+    localStorage.setItem('shoucixieyi', 'yes');
+    if (user) localStorage.setItem('secure:userInfo', user);
+  }, scenario.user ? JSON.stringify(scenario.user) : null);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText('首页', { exact: true }).first().waitFor();
+  await page.goto(url + (scenario.path ?? ''));
+  await page.getByText(scenario.ready ?? '首页', { exact: true }).first().waitFor();
   await scenario.prepare?.(page);
   const t0 = await page.evaluate(() => performance.now());
   await scenario.act(page);
-  const t1 = await untilText(page, scenario.marker);
+  const t1 = typeof scenario.marker === 'string' ? await untilText(page, scenario.marker) : await scenario.marker(page);
   await context.close();
   return t1 - t0;
 }
@@ -122,7 +142,7 @@ async function main() {
     console.log(`${'navigation to Home content'.padEnd(28)} app ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
     printLargestModules(appDir, a[0]!.scripts, 5);
 
-    for (const scenario of catalogueScenarios) {
+    for (const scenario of [...catalogueScenarios, ...personalScenarios, ...mineScenarios]) {
       const times: number[] = [];
       try {
         for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, app.url, scenario));
@@ -140,7 +160,17 @@ async function main() {
 }
 
 /** Catalogue timings; each marker is a text the first row or hit shows. */
-type Scenario = { name: string; prepare?: (page: Page) => Promise<void>; act: (page: Page) => Promise<void>; marker: string };
+type Scenario = {
+  name: string;
+  /** Opened at this address, signed in as `user`, once `ready` shows. */
+  path?: string;
+  user?: object;
+  ready?: string;
+  prepare?: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  /** A text that shows when the content is there, or the wait for it. */
+  marker: string | ((page: Page) => Promise<number>);
+};
 const catalogueScenarios: Scenario[] = [
   {
     // Course rows alone carry the watch count.
@@ -156,6 +186,38 @@ const catalogueScenarios: Scenario[] = [
     },
     act: (page) => page.getByPlaceholder('请输入课程/套餐名称查找').press('Enter'),
     marker: '人观看',
+  },
+];
+
+/** The region picker loads its data with its sheet: the tap to the first province. */
+const personalScenarios: Scenario[] = [
+  {
+    name: '所在地区 to first province',
+    path: '/userinfor',
+    user: { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 },
+    ready: '编辑个人资料',
+    act: (page) => page.getByLabel('所在地区').click(),
+    marker: '北京市',
+  },
+];
+
+/** Personal-centre timings: the Mine tab's course cards and the wallet's two totals. */
+const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
+const mineScenarios: Scenario[] = [
+  {
+    name: 'Mine tab to course cards',
+    act: (page) => page.getByText('我的', { exact: true }).click(),
+    marker: (page) => untilFilled(page, ['mine-course']),
+  },
+  {
+    name: '我的钱包 to both totals',
+    user: BUYER,
+    prepare: async (page) => {
+      await page.getByText('我的', { exact: true }).click();
+      await page.getByText('我的钱包', { exact: true }).waitFor();
+    },
+    act: (page) => page.getByText('我的钱包', { exact: true }).click(),
+    marker: (page) => untilFilled(page, ['cash-total', 'coin-total'], '0.00'),
   },
 ];
 

@@ -5,7 +5,13 @@ import { StandInControl } from '../server/src/testInterface';
 
 export { StandInControl };
 
-type OpenOptions = { consent?: boolean; user?: Record<string, unknown> | null; path?: string };
+type OpenOptions = {
+  consent?: boolean;
+  user?: Record<string, unknown> | null;
+  path?: string;
+  /** The phone the browser acts as; the build's own profile when left out. */
+  platform?: 'ios' | 'android';
+};
 /** One worker's stand-in, serving the app's build and the harness page's build on a port each. */
 type Sites = { web: string; harness: string };
 
@@ -50,16 +56,17 @@ export const test = base.extend<
   },
   /** Opens the app; by default with the privacy consent given and nobody signed in. */
   openApp: async ({ page, webUrl }, use) => {
-    await use(async ({ consent = true, user = null, path = '/' } = {}) => {
+    await use(async ({ consent = true, user = null, path = '/', platform } = {}) => {
       await page.addInitScript(
-        ([c, u]) => {
+        ([c, u, p]) => {
           if (sessionStorage.getItem('__seeded')) return; // only the first load of the test
           sessionStorage.setItem('__seeded', '1');
           localStorage.clear();
           if (c) localStorage.setItem('shoucixieyi', 'yes');
           if (u) localStorage.setItem('secure:userInfo', u);
+          if (p) localStorage.setItem('dev:platform', p);
         },
-        [consent, user ? JSON.stringify(user) : null] as const,
+        [consent, user ? JSON.stringify(user) : null, platform ?? null] as const,
       );
       await page.goto(webUrl + path);
       return page;

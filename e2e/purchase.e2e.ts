@@ -44,7 +44,7 @@ test('a hundredth short: 余额不足 and no order; 立即充值 opens the walle
   await page.getByText('立即支付').click();
   await expect(page.getByText('余额不足', { exact: true })).toBeVisible();
   expect(await standIn.requests('/goods/order/addOrder')).toHaveLength(0);
-  expect(await balance(page, webUrl, SECOND.token)).toBe(128.99);
+  expect(await balance(page, webUrl, SECOND.token)).toBe('128.99');
   await page.getByText('立即充值').click();
   await expect(page).toHaveURL(/\/mywallet$/);
 });

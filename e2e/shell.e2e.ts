@@ -64,8 +64,8 @@ test('the Creation tab sends a signed-out user to Login, and the browser back bu
 });
 
 test('an address opens its route over the tab host', async ({ openApp, page }) => {
-  await openApp({ path: '/opop' });
-  await expect(page.getByText('Opop').first()).toBeVisible();
+  await openApp({ path: '/mymedal' });
+  await expect(page.getByText('MyMedal').first()).toBeVisible();
   await page.getByLabel('返回').click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
 });

@@ -223,3 +223,11 @@ test.each([
 ])('centredCrop of %i x %i for %o', (w, h, size, rect) => {
   expect(centredCrop(w, h, size)).toEqual(rect);
 });
+
+test.each([
+  [undefined, 'rgba(0,0,0,0.5)'],
+  [0.4, 'rgba(0,0,0,0.4)'],
+])('dim %p darkens the screen under the sheet with %s', (dim, colour) => {
+  render(withProviders(<CroppedPhotoPicker visible onClose={() => undefined} crop={{ width: 300, height: 400 }} onUploaded={() => undefined} dim={dim} />));
+  expect(screen.getByTestId('photo-sheet')).toHaveStyle({ backgroundColor: colour });
+});

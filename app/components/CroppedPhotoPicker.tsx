@@ -19,6 +19,8 @@ export type CroppedPhotoPickerProps = {
   hint?: string;
   /** The app's own Android permission step; the identity form goes without it. */
   permissionStep?: boolean;
+  /** How dark the layer under the sheet is, from 0 to 1. */
+  dim?: number;
 };
 
 /**
@@ -27,7 +29,7 @@ export type CroppedPhotoPickerProps = {
  * The sheet is a layer of the screen, not a native modal: iOS does not open the camera or
  * the gallery while a modal is still being dismissed.
  */
-export function CroppedPhotoPicker({ visible, onClose, crop, onUploaded, hint, permissionStep = true }: CroppedPhotoPickerProps) {
+export function CroppedPhotoPicker({ visible, onClose, crop, onUploaded, hint, permissionStep = true, dim = 0.5 }: CroppedPhotoPickerProps) {
   const insets = useSafeAreaInsets();
   const { noticeCard, ensurePermission } = usePermissionNotice();
 
@@ -63,7 +65,7 @@ export function CroppedPhotoPicker({ visible, onClose, crop, onUploaded, hint, p
   return (
     <>
       {visible ? (
-        <View style={styles.dim} testID="photo-sheet">
+        <View style={[styles.dim, { backgroundColor: `rgba(0,0,0,${dim})` }]} testID="photo-sheet">
           <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
             {hint ? (
               <View style={styles.row}>
@@ -89,7 +91,7 @@ export function CroppedPhotoPicker({ visible, onClose, crop, onUploaded, hint, p
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { ...StyleSheet.absoluteFill, zIndex: 800, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   row: {
     height: 52,

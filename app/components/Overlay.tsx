@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { PaySheetHost } from './PaySheet';
 
 // The toast and spinner host stands around the screen stack, so a toast outlives the
 // screen that showed it. Screens only call the functions below.
@@ -47,6 +48,7 @@ export const LoadingModal = {
 export function OverlayHost({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<ToastState>(null);
   const [spinner, setSpinner] = useState<SpinnerState>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   useEffect(() => {
     setToastState = setToast;
     setSpinnerState = setSpinner;
@@ -60,13 +62,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     <View style={styles.root}>
       {children}
       {spinner && (
-        <View style={styles.modal} testID="loading-modal" accessibilityViewIsModal>
+        <View style={styles.modal} testID="loading-modal" accessibilityViewIsModal={!sheetOpen}>
           <View style={styles.spinnerBox} testID="loading-box">
             <ActivityIndicator size="large" color="#fff" />
             <Text style={styles.spinnerText}>{spinner.text}</Text>
           </View>
         </View>
       )}
+      {/* Above the spinner: a payment waits under it for the sheet's answer. */}
+      <PaySheetHost onOpenChange={setSheetOpen} />
       {toast && (
         <View
           key={toast.id}

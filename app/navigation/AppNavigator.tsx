@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 import { globals } from '../globals';
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
@@ -17,6 +17,10 @@ import { guardedState, stateForAddress, teenModeOn } from './teenGuard';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens hand `callBack` functions in their parameters by contract (the note editor, the
+// pickers); the web addresses leave them out, and the state is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -7,3 +7,15 @@ import type { TabParamList } from './types';
 export type ScreenModule = { default: ComponentType<any> };
 export type ScreenLoader = () => Promise<ScreenModule>;
 export type ScreenMap = Partial<Record<RouteName | `tab:${keyof TabParamList}`, ScreenLoader>>;
+
+/**
+ * Screens that load as one chunk. The web build puts code that two lazily loaded chunks
+ * share into a common file that start-up loads at once; screens of one group that share
+ * their parts load them from the group's chunk instead.
+ */
+export function screenGroup<N extends string>(
+  load: () => Promise<Record<N, ComponentType<any>>>,
+  names: readonly N[],
+): Record<N, ScreenLoader> {
+  return Object.fromEntries(names.map((n) => [n, () => load().then((m) => ({ default: m[n] }))])) as Record<N, ScreenLoader>;
+}

@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import { config } from '../config';
 import { globals } from '../globals';
 import { getEquipmentCode } from '../platform/device';
+import { platformKind } from '../platform/platformKind';
 import { endSession } from '../store/session';
 
 /** A reply the server sent: its code, its message, its payload and any further fields. */
@@ -41,7 +41,7 @@ function pathOf(address: string): string {
 // Every value but the device id is read when the call starts: a sign-out in the same
 // tick must not empty the token of a request already sent (the sign-out call needs it).
 function headers(): Promise<Record<string, string>> {
-  const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  const platform = platformKind();
   const token = globals.QVL_TOKEN;
   const equipmentCode = getEquipmentCode();
   return equipmentCode.then((code) => ({

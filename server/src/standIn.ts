@@ -1,6 +1,6 @@
 import { endpoints, type ApiKey } from '../../app/net/endpoints';
 import { operations as described } from '../../app/net/ops';
-import { controlRoutes, type FailMode, type FailRule, type LoggedRequest } from './control';
+import { controlRoutes, logMasks, type FailMode, type FailRule, type LoggedRequest } from './control';
 import { fail, sessionEnded, type Envelope } from './envelope';
 import { operations as builtOperations } from './ops';
 import type { Op } from './op';
@@ -182,7 +182,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       query: Object.fromEntries(url.searchParams),
       headerOrder,
       headers,
-      body,
+      body: logMasks[url.pathname] ? logMasks[url.pathname]!(body) : body,
       at: clock.now(),
     });
 

@@ -1,4 +1,5 @@
 import type { ApiKey } from '../../app/net/endpoints';
+import type { UserMessage } from '../../app/net/ops/personal';
 import type { FailMode, LoggedRequest } from './control';
 import type { User } from './users';
 
@@ -60,6 +61,30 @@ export class StandInControl {
   /** Moves the stand-in's clock forward; answers its new time. */
   async advanceClock(ms: number): Promise<number> {
     return (await this.call<{ now: number }>('clock', { advanceMs: ms })).now;
+  }
+
+  /** Moves a user's identity review to a state 0 to 3, with the reason a refusal gives. */
+  async attestation(phoneNo: string, status: 0 | 1 | 2 | 3, auditReason?: string): Promise<void> {
+    const reply = await this.call<{ error?: string }>('attestation', { phoneNo, status, auditReason });
+    if (reply.error) throw new Error(`stand-in control attestation: ${reply.error}`);
+  }
+
+  /** Replaces a user's messages with this many unread ones per category. */
+  async unreadMessages(phoneNo: string, counts: { type1?: number; type2?: number; type3?: number; type5?: number }): Promise<void> {
+    const reply = await this.call<{ error?: string }>('unreadMessages', { phoneNo, counts });
+    if (reply.error) throw new Error(`stand-in control unreadMessages: ${reply.error}`);
+  }
+
+  /** Replaces a user's messages with these (category 1, 2, 3 or 5; unread unless `read`). */
+  async setMessages(phoneNo: string, messages: (Partial<UserMessage> & { category: 1 | 2 | 3 | 5; read?: boolean })[]): Promise<void> {
+    const reply = await this.call<{ error?: string }>('messages', { phoneNo, messages });
+    if (reply.error) throw new Error(`stand-in control messages: ${reply.error}`);
+  }
+
+  /** Settles a comment report as the platform would: 3 upheld, 4 rejected, with the handling time. */
+  async settleReport(id: number, status: 3 | 4): Promise<void> {
+    const reply = await this.call<{ error?: string }>('settleReport', { id, status });
+    if (reply.error) throw new Error(`stand-in control settleReport: ${reply.error}`);
   }
 
   /** Answers the next upload grant requests with this HTTP status instead. */

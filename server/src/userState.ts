@@ -2,6 +2,8 @@
 // medals won, ownership and orders. One store for every operation module, so a collect
 // on a page shows in the collections and a purchase shows in the owned courses.
 import { seedOrders } from './seed/orders';
+import { SEED_COLLECTS } from './seed/collects';
+import { SEED_ENTRIES } from './seed/gifts';
 import { defineState } from './state';
 
 /** Object kinds as `collectType` and `shareType` name them. */
@@ -39,10 +41,16 @@ function seedUserStates(): Map<number, UserState> {
   buyer.orders.push(...seedOrders(Date.now()));
   const second = emptyState();
   second.ownedCourses.add(2906);
-  return new Map([
+  const all = new Map([
     [1001, buyer],
     [1002, second],
   ]);
+  // Owned package entries and collections of the learning screens.
+  for (const e of SEED_ENTRIES) all.get(e.userId)?.ownedCombos.add(e.comboId);
+  for (const [userId, list] of Object.entries(SEED_COLLECTS)) {
+    list.forEach(([kind, objId], i) => all.get(Number(userId))?.collects.set(collectKey(kind, objId), { kind, objId, objName: '', at: Date.UTC(2024, 3, 1) + i * 60_000 }));
+  }
+  return all;
 }
 
 const states = defineState('userStates', seedUserStates);

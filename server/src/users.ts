@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { UserRecord } from '../../app/store/userRecord';
+import { BUYER_PROFILE } from './seed/profile';
 import { defineState } from './state';
 
 export type User = {
@@ -13,9 +14,21 @@ export type User = {
   coin: string;
   isJuvenile: number;
   juvenileBounced: number;
-  msgCount: number;
+  /** Operating coins and the cash side, as decimal texts or numbers; see ops/wallet.ts. */
+  manageCoinAmount: string | number;
+  balanceAmount: string | number;
+  freezeAmount: string | number;
+  entryAmount: string | number;
+  manageAmount: string | number;
+  taskAmount: string | number;
+  /** Set once the account is cancelled: its sessions are ended and its phone is refused. */
+  cancelled?: boolean;
   [field: string]: unknown;
 };
+
+/** Addresses of the stand-in's own files start with this; the record carries the real origin. */
+export const ORIGIN = '{origin}';
+const avatar = (name: string) => `${ORIGIN}/static/avatars/${name}.png`;
 
 export function hashDigest(digest: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${digest.toLowerCase()}`).digest('hex');
@@ -28,11 +41,16 @@ export function md5(text: string): string {
 function seedUser(u: Partial<User> & Pick<User, 'userId' | 'phoneNo' | 'nickname'>, password?: string): User {
   const pwdSalt = `salt-${u.userId}`;
   return {
-    headUrl: '',
+    headUrl: avatar('default'),
     coin: '0',
+    manageCoinAmount: 0,
+    balanceAmount: 0,
+    freezeAmount: 0,
+    entryAmount: 0,
+    manageAmount: 0,
+    taskAmount: 0,
     isJuvenile: 0,
     juvenileBounced: 1,
-    msgCount: 0,
     medalUrl: '',
     medalCnt: 0,
     invitationCode: `QV${u.userId}`,
@@ -57,10 +75,36 @@ export const SEED_USERS = {
 const users = defineState('users', () => ({
   nextId: 1005,
   list: [
-    seedUser({ userId: 1001, phoneNo: SEED_USERS.buyer.phoneNo, nickname: '小林', coin: '888.50', msgCount: 3 }, SEED_USERS.buyer.password),
-    seedUser({ userId: 1002, phoneNo: SEED_USERS.second.phoneNo, nickname: '阿青', coin: '20', juvenileBounced: 0 }, SEED_USERS.second.password),
-    seedUser({ userId: 1003, phoneNo: SEED_USERS.demo.phoneNo, nickname: '演示账号', coin: '500' }, SEED_USERS.demo.password),
-    seedUser({ userId: 1004, phoneNo: SEED_USERS.teen.phoneNo, nickname: '小树', isJuvenile: 1, msgCount: 2 }, SEED_USERS.teen.password),
+    seedUser(
+      {
+        userId: 1001,
+        phoneNo: SEED_USERS.buyer.phoneNo,
+        nickname: '小林',
+        headUrl: avatar('u1001'),
+        coin: '888.50',
+        ...BUYER_PROFILE,
+        medalUrl: `${ORIGIN}/static/medals/medal-1-1.png`,
+        medalCnt: 1,
+        attestationStatus: 2,
+        manageCoinAmount: '120.5',
+        // Cash 1200.5 in all: 35.25 of it frozen; 300 operating and 12.3 task income.
+        balanceAmount: '1165.25',
+        freezeAmount: '35.25',
+        entryAmount: '50',
+        manageAmount: '300',
+        taskAmount: '12.3',
+      },
+      SEED_USERS.buyer.password,
+    ),
+    seedUser(
+      { userId: 1002, phoneNo: SEED_USERS.second.phoneNo, nickname: '阿青', headUrl: avatar('u1002'), coin: '20', juvenileBounced: 0 },
+      SEED_USERS.second.password,
+    ),
+    seedUser(
+      { userId: 1003, phoneNo: SEED_USERS.demo.phoneNo, nickname: '演示账号', headUrl: avatar('u1003'), coin: '500', attestationStatus: 1 },
+      SEED_USERS.demo.password,
+    ),
+    seedUser({ userId: 1004, phoneNo: SEED_USERS.teen.phoneNo, nickname: '小树', isJuvenile: 1 }, SEED_USERS.teen.password),
   ] as User[],
   tokens: new Map<string, number>([
     ['token-buyer', 1001],
@@ -93,10 +137,19 @@ export const userStore = {
   revokeToken(token: string): void {
     users.get().tokens.delete(token);
   },
+  /** Ends every session of the user. */
+  revokeAll(userId: number): void {
+    const tokens = users.get().tokens;
+    for (const [token, id] of [...tokens]) if (id === userId) tokens.delete(token);
+  },
 };
 
 /** The user as the app receives it: every field but the password material, plus the token. */
-export function userRecord(user: User, token: string): UserRecord {
-  const { pwdSalt: _s, pwdHash: _h, ...visible } = user;
-  return { ...visible, token };
+export function userRecord(user: User, token: string, origin?: string): UserRecord {
+  const { pwdSalt: _s, pwdHash: _h, cancelled: _c, ...visible } = user;
+  const record: UserRecord = { ...visible, token };
+  if (origin !== undefined) {
+    for (const [k, v] of Object.entries(record)) if (typeof v === 'string' && v.startsWith(ORIGIN)) record[k] = origin + v.slice(ORIGIN.length);
+  }
+  return record;
 }

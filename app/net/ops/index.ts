@@ -3,13 +3,17 @@ import type { Descriptions } from '../operation';
 import { awardOps, type AwardOps } from './awards';
 import { basicsOps, type BasicsOps } from './basics';
 import { catalogueOps, type CatalogueOps } from './catalogue';
-import { courseOps, type CourseOps } from './courses';
 import { comboOps, type ComboOps } from './combos';
+import { courseOps, type CourseOps } from './courses';
+import { learningOps, type LearningOps } from './learning';
 import { loginOps, type LoginOps } from './login';
 import { orderOps, type OrderOps } from './orders';
+import { mineOps, type MineOps } from './mine';
+import { personalOps, type PersonalOps } from './personal';
 import { teenagerOps, type TeenagerOps } from './teenager';
+import { walletOps, type WalletOps } from './wallet';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & TeenagerOps & ComboOps & OrderOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MineOps & WalletOps & OrderOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -17,7 +21,11 @@ export const operations: Descriptions<Operations> = {
   ...catalogueOps,
   ...awardOps,
   ...courseOps,
-  ...teenagerOps,
   ...comboOps,
+  ...teenagerOps,
+  ...personalOps,
+  ...learningOps,
+  ...mineOps,
+  ...walletOps,
   ...orderOps,
 };

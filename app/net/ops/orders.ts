@@ -3,7 +3,6 @@ import type { CourseItem, PayResult } from '../../pages/home/comboTypes';
 import type {
   ActivOrderBody,
   CartDetails,
-  CoinInfo,
   ComboOrder,
   ComboOrderBody,
   ComboPrice,
@@ -31,7 +30,6 @@ export type OrderOps = {
   comboElectiveList: Get<{ categoryId: string; comboId: Id }, CourseItem[]>;
   calculateCombo: Get<PriceQuery, ComboPrice>;
   goodsSubsidys: Get<{ comboId: Id; payCount: number }, Subsidy[]>;
-  qvkCoinRuleCoinInfo: Get<NoFields, CoinInfo>;
   goodsOrderAddOrder: Post<ComboOrderBody, OrderNo>;
   addActivGoodsOrder: Post<ActivOrderBody, OrderNo>;
   goodsOrderComboPay: Post<OrderNo, PayResult | { activTypeId: null; collageGroupId: null }>;
@@ -51,7 +49,6 @@ export const orderOps = describe<OrderOps>()({
   comboElectiveList: ['categoryId', 'comboId'],
   calculateCombo: ['comboId', 'payCount', 'activId', 'subsidyId', 'isOperateSubsidy', 'subsidyRecordId', 'isJoinActiv'],
   goodsSubsidys: ['comboId', 'payCount'],
-  qvkCoinRuleCoinInfo: [],
   goodsOrderAddOrder: [],
   addActivGoodsOrder: [],
   goodsOrderComboPay: [],

@@ -184,7 +184,7 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
 
   if (!loading) {
     return (
-      <View style={[styles.page, styles.centre]} testID="course-loading">
+      <View key="loading" style={[styles.page, styles.centre]} testID="course-loading">
         <Image source={ImageCatalogue.base.jiazai} />
       </View>
     );
@@ -266,7 +266,9 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
   }
 
   return (
-    <View style={styles.page} onLayout={_onLayoutChange} testID="course-page">
+    // A view of its own, not the loading view's: react-native-web watches the layout only of
+    // a view that had onLayout when it mounted.
+    <View key="page" style={styles.page} onLayout={_onLayoutChange} testID="course-page">
       {full ? null : <View style={{ height: insets.top, backgroundColor: '#000000' }} />}
       {top}
       {full ? null : (

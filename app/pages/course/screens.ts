@@ -1,7 +1,10 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
 export const screens: ScreenMap = {
-  VideoDetail: () => import('./VideoDetail'),
-  MyVideoDetail: () => import('./MyVideoDetail'),
+  ...screenGroup(() => import('./group'), ['VideoDetail', 'MyVideoDetail']),
+  AnswerQuestion: () => import('./AnswerQuestion'),
+  CommentReport: () => import('./CommentReport'),
+  ComplaintListView: () => import('./ComplaintListView'),
+  ...screenGroup(() => import('./ownedGroup'), ['MyCourse', 'ReceivedCourses', 'CourseRecord', 'Collect']),
 };

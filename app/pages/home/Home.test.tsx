@@ -134,6 +134,8 @@ describe('the dot and the two prompts', () => {
   type Case = {
     who: keyof typeof USERS | null;
     patch?: Record<string, unknown>;
+    /** Unread messages per category, set in the stand-in's message store. */
+    unread?: { type1?: number; type2?: number; type3?: number; type5?: number };
     unclaimed?: 'none';
     fail?: 'searchAndMsg' | 'unclaimedList';
     dot: boolean;
@@ -150,18 +152,19 @@ describe('the dot and the two prompts', () => {
       { who: 'second', dot: false, teen: true, subsidy: false, unclaimedAsked: 0, bouncedSent: 1 },
     ],
     [
-      'codes as texts: "0" unread and "0" bounced',
-      { who: 'buyer', patch: { msgCount: '0', juvenileBounced: '0' }, dot: false, teen: true, subsidy: false, unclaimedAsked: 0, bouncedSent: 1 },
+      'nothing unread, and "0" bounced as text',
+      { who: 'buyer', patch: { juvenileBounced: '0' }, unread: {}, dot: false, teen: true, subsidy: false, unclaimedAsked: 0, bouncedSent: 1 },
     ],
     [
       'codes as texts: "1" bounced runs the subsidy check',
-      { who: 'buyer', patch: { juvenileBounced: '1', msgCount: '12' }, dot: true, teen: false, subsidy: true, unclaimedAsked: 1, bouncedSent: 0 },
+      { who: 'buyer', patch: { juvenileBounced: '1' }, unread: { type5: 12 }, dot: true, teen: false, subsidy: true, unclaimedAsked: 1, bouncedSent: 0 },
     ],
     ['unclaimedList with data null keeps the subsidy prompt closed', { who: 'buyer', unclaimed: 'none', dot: true, teen: false, subsidy: false, unclaimedAsked: 1, bouncedSent: 0 }],
     ['a refused unclaimedList changes nothing', { who: 'buyer', fail: 'unclaimedList', dot: true, teen: false, subsidy: false, unclaimedAsked: 1, bouncedSent: 0 }],
   ])('%s', async (_name, c) => {
     if (c.who) {
       if (c.patch) await control.patchUser(USERS[c.who].phoneNo, c.patch);
+      if (c.unread) await control.unreadMessages(USERS[c.who].phoneNo, c.unread);
       signIn(USERS[c.who]);
     }
     if (c.unclaimed === 'none') unclaimedSubsidies.get().delete(1001);

@@ -13,8 +13,8 @@ import { shareWebpage } from '../../platform/wechat';
 import { ActivityBar, Catalogue, ComboHeader, IntroCard, LoadingBody } from './comboParts';
 import { activityPurchase, barOf, originalPurchase } from './comboPurchase';
 import type { CollageGroup } from './comboTypes';
-import { MyGroupsSheet, PageCartSheet, PaidGroupModal } from './comboOverlays';
-import { BargainModal, GroupRows, GroupSheet, ShareToSheet } from './groupParts';
+import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
+import { GroupRows, GroupSheet, ShareToSheet } from './groupParts';
 import { useComboPage } from './useComboPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SeckillDetail'>;
@@ -113,24 +113,16 @@ export default function SeckillDetail({ navigation, route }: Props) {
             ) : null}
           </>
         )}
-        {page.shareOpen ? <ShareToSheet onPick={pick} onClose={() => page.setShareOpen(null)} /> : null}
-        {page.kanjiaOpen ? (
-          <BargainModal
-            kanjiaPrice={page.kanjiaPrice}
-            onClose={() => page.setKanjiaOpen(false)}
-            onShare={() => {
-              page.setKanjiaOpen(false);
-              page.setShareOpen('card');
-            }}
-          />
-        ) : null}
-        <PageCartSheet page={page} id={id} />
-        <MyGroupsSheet page={page} />
-        {secondOpen ? (
-          <GroupSheet title="拼团列表" list={pintuanList} action={openAction} onRowEnd={listByActivGoodsIdFetch} onClose={() => setSecondOpen(false)} />
-        ) : null}
-        <PaidGroupModal page={page} />
       </View>
+      {/* Sheets and modals cover the whole screen, the navigation bar included. */}
+      {page.shareOpen ? <ShareToSheet onPick={pick} onClose={() => page.setShareOpen(null)} /> : null}
+      <PageBargainModal page={page} shares="card" />
+      <PageCartSheet page={page} id={id} />
+      <MyGroupsSheet page={page} />
+      {secondOpen ? (
+        <GroupSheet title="拼团列表" list={pintuanList} action={openAction} onRowEnd={listByActivGoodsIdFetch} onClose={() => setSecondOpen(false)} />
+      ) : null}
+      <PaidGroupModal page={page} />
     </View>
   );
 }

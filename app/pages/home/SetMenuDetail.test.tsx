@@ -254,3 +254,47 @@ test('the flash sale counts down from the server clock and its end reloads into 
   expect(screen.queryByText(/秒杀剩余时间/)).toBeNull();
   expect(screen.getByText('加入购物车')).toBeTruthy();
 });
+
+test.each([
+  ['a subsidy with a banner and differing prices', 3010, '活动补贴：每单立减40Quorvel币', true],
+  ['a subsidy with an empty banner and equal prices', 3011, null, false],
+])('%s: the strip and the cart button', async (_name, id, banner, cart) => {
+  signIn();
+  await show(id);
+  const strip = screen.queryByTestId('activity-strip');
+  if (banner) {
+    expect(strip).toHaveTextContent(banner);
+    // The strip is the brand gradient.
+    expect(strip!.props.colors).toEqual(['#E15B2E', '#EF984E']);
+  } else expect(strip).toBeNull();
+  expect(screen.queryByText('加入购物车') !== null).toBe(cart);
+  expect(screen.getByText('立即购买')).toBeTruthy();
+});
+
+test('a subsidy outside any activity keeps the plain bar without a strip', async () => {
+  await show(3006);
+  expect(screen.queryByTestId('activity-strip')).toBeNull();
+  expect(screen.getByText('加入购物车')).toBeTruthy();
+});
+
+test('signing in reloads details and catalogue, and the page follows the new user', async () => {
+  const { navigation } = await show(3010);
+  fireEvent.press(screen.getByText('立即购买'));
+  expect(confirmParams(navigation).subsidyGoodsInfo).toMatchObject({ subsidyRecordId: null });
+  act(() => navigation.goBack());
+  signIn();
+  act(() => eventBus.emit('loginRefresh'));
+  await flush();
+  expect(requestsTo('/combo/details')).toHaveLength(2);
+  expect(requestsTo('/combo/comboCourse')).toHaveLength(2);
+  fireEvent.press(screen.getByText('立即购买'));
+  expect(confirmParams(navigation).subsidyGoodsInfo).toMatchObject({ subsidyRecordId: 601, subsidyId: 11 });
+});
+
+test('after the page closes, a sign-in sends nothing', async () => {
+  const { unmount } = await show(3001);
+  unmount();
+  act(() => eventBus.emit('loginRefresh'));
+  await flush();
+  expect(requestsTo('/combo/details')).toHaveLength(1);
+});

@@ -16,8 +16,7 @@ import { sceneOfTarget, shareWebpage } from '../../platform/wechat';
 import { useUserInfo } from '../../store';
 import { ActivityBar, Catalogue, CollectPill, ComboHeader, FailureView, IntroCard, LoadingBody, PlainBar } from './comboParts';
 import { activityPurchase, barOf, originalPurchase, plainPurchase } from './comboPurchase';
-import { MyGroupsSheet, PageCartSheet, PaidGroupModal } from './comboOverlays';
-import { BargainModal } from './groupParts';
+import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { useComboPage } from './useComboPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetMenuDetail'>;
@@ -29,6 +28,7 @@ export default function SetMenuDetail({ navigation, route }: Props) {
   const { detail, reloadAll } = page;
   const [medal, setMedal] = useState<MedalAward | null>(null);
   const collecting = useRef(false);
+  const [navHeight, setNavHeight] = useState(0);
 
   useEffect(() => {
     const off = eventBus.on('loginRefresh', reloadAll);
@@ -85,21 +85,23 @@ export default function SetMenuDetail({ navigation, route }: Props) {
   const kind = detail.activGoods ? barOf(detail.activGoods.activTypeId) : null;
   return (
     <View style={styles.page}>
-      <Nav_Bar
-        title="套餐详情"
-        rightElement={
-          page.message ? null : (
-            <View style={styles.navIcons}>
-              <TouchableOpacity onPress={() => page.setShareOpen('page')} accessibilityRole="button" accessibilityLabel="分享" style={styles.navIcon}>
-                <Image source={ImageCatalogue.base.icon_share} />
-              </TouchableOpacity>
-              <TouchableOpacity onPress={() => navigation.navigate('ShopCart')} accessibilityRole="button" accessibilityLabel="购物车" style={styles.navIcon}>
-                <Image source={ImageCatalogue.base.gouwuche} />
-              </TouchableOpacity>
-            </View>
-          )
-        }
-      />
+      <View onLayout={(e) => setNavHeight(e.nativeEvent.layout.height)}>
+        <Nav_Bar
+          title="套餐详情"
+          rightElement={
+            page.message ? null : (
+              <View style={styles.navIcons}>
+                <TouchableOpacity onPress={() => page.setShareOpen('page')} accessibilityRole="button" accessibilityLabel="分享" style={styles.navIcon}>
+                  <Image source={ImageCatalogue.base.icon_share} />
+                </TouchableOpacity>
+                <TouchableOpacity onPress={() => navigation.navigate('ShopCart')} accessibilityRole="button" accessibilityLabel="购物车" style={styles.navIcon}>
+                  <Image source={ImageCatalogue.base.gouwuche} />
+                </TouchableOpacity>
+              </View>
+            )
+          }
+        />
+      </View>
       <View style={styles.page}>
         {!page.loading ? (
           <LoadingBody />
@@ -142,37 +144,29 @@ export default function SetMenuDetail({ navigation, route }: Props) {
             ) : null}
           </>
         )}
-        {medal ? (
-          <MedalPopup
-            medalUrl={medal.medalUrl}
-            medalName={medal.medalName}
-            leftBtn={() => {
-              setMedal(null);
-              navigation.navigate('MyMedal');
-            }}
-            rightBtn={() => {
-              setMedal(null);
-              navigation.navigate('MedalShare', { item: { medalDesc2: medal.medalDesc2, medalUrl: medal.medalUrl, medalName: medal.medalName } });
-            }}
-            closeBtn={() => setMedal(null)}
-          />
-        ) : null}
-        {page.shareOpen ? <ShareSheet shareBtn={shareBtn} shareCloseBtn={() => page.setShareOpen(null)} /> : null}
-        <PageCartSheet page={page} id={id} />
-        {page.kanjiaOpen ? (
-          <BargainModal
-            kanjiaPrice={page.kanjiaPrice}
-            onClose={() => page.setKanjiaOpen(false)}
-            onShare={() => {
-              page.setKanjiaOpen(false);
-              page.setShareOpen('page');
-            }}
-          />
-        ) : null}
-        <MyGroupsSheet page={page} />
-        <PaidGroupModal page={page} />
-        {page.message ? <FailureView message={page.message} /> : null}
       </View>
+      {/* Sheets and popups cover the whole screen, the navigation bar included. */}
+      {medal ? (
+        <MedalPopup
+          medalUrl={medal.medalUrl}
+          medalName={medal.medalName}
+          leftBtn={() => {
+            setMedal(null);
+            navigation.navigate('MyMedal');
+          }}
+          rightBtn={() => {
+            setMedal(null);
+            navigation.navigate('MedalShare', { item: { medalDesc2: medal.medalDesc2, medalUrl: medal.medalUrl, medalName: medal.medalName } });
+          }}
+          closeBtn={() => setMedal(null)}
+        />
+      ) : null}
+      {page.shareOpen ? <ShareSheet shareBtn={shareBtn} shareCloseBtn={() => page.setShareOpen(null)} /> : null}
+      <PageCartSheet page={page} id={id} />
+      <PageBargainModal page={page} shares="page" />
+      <MyGroupsSheet page={page} />
+      <PaidGroupModal page={page} />
+      {page.message ? <FailureView message={page.message} top={navHeight} /> : null}
     </View>
   );
 }

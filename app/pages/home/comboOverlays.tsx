@@ -1,6 +1,6 @@
 // Overlays both package pages draw the same way, each at its page's own place.
 import { sameCode } from '../../net/ApiClient';
-import { GroupModal, GroupSheet } from './groupParts';
+import { BargainModal, GroupModal, GroupSheet } from './groupParts';
 import { SetMenuCartSheet } from './SetMenuCartSheet';
 import type { useComboPage } from './useComboPage';
 
@@ -39,6 +39,19 @@ export const PaidGroupModal = ({ page }: { page: Page }) =>
       onInvite={() => {
         page.closeGroupModal();
         page.groupShare(page.collageGroupId);
+      }}
+    />
+  ) : null;
+
+/** "找人一起砍" shares what the page's share sheet shares: the package page, or the held card. */
+export const PageBargainModal = ({ page, shares }: { page: Page; shares: 'page' | 'card' }) =>
+  page.kanjiaOpen ? (
+    <BargainModal
+      kanjiaPrice={page.kanjiaPrice}
+      onClose={() => page.setKanjiaOpen(false)}
+      onShare={() => {
+        page.setKanjiaOpen(false);
+        page.setShareOpen(shares);
       }}
     />
   ) : null;

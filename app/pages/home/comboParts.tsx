@@ -20,8 +20,9 @@ export const LoadingBody = () => (
   </View>
 );
 
-export const FailureView = ({ message }: { message: string }) => (
-  <View style={styles.failure} testID="combo-failure">
+/** Covers everything below the navigation bar, whose height is `top`. */
+export const FailureView = ({ message, top }: { message: string; top: number }) => (
+  <View style={[styles.failure, { top }]} testID="combo-failure">
     <Image source={ImageCatalogue.base.empty_icon} />
     <Text style={styles.failureText}>{message}</Text>
   </View>
@@ -113,7 +114,7 @@ export const PriceBlock = ({ goodsMoney, basePrice }: { goodsMoney: string; base
 );
 
 const Strip = ({ text }: { text: string }) => (
-  <LinearGradient colors={inviteGradient.colors} start={inviteGradient.start} end={inviteGradient.end} style={styles.strip}>
+  <LinearGradient {...brandGradient} style={styles.strip} testID="activity-strip">
     <Text style={styles.stripText}>{text}</Text>
   </LinearGradient>
 );

@@ -1,13 +1,9 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
 export const screens: ScreenMap = {
   'tab:Home': () => import('./Home'),
   'tab:Category': () => import('./Category'),
-  AllCourse: () => import('./AllCourse'),
-  AllSetMenu: () => import('./AllSetMenu'),
-  FindSearch: () => import('./FindSearch'),
-  FindResult: () => import('./FindResult'),
-  SetMenuDetail: () => import('./SetMenuDetail'),
-  SeckillDetail: () => import('./SeckillDetail'),
+  ...screenGroup(() => import('./browseGroup'), ['AllCourse', 'AllSetMenu', 'FindSearch', 'FindResult']),
+  ...screenGroup(() => import('./packageGroup'), ['SetMenuDetail', 'SeckillDetail']),
 };

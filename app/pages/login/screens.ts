@@ -1,9 +1,7 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
 export const screens: ScreenMap = {
-  Login: () => import('./Login'),
-  PwdLogin: () => import('./PwdLogin'),
-  ForgetPwd: () => import('./ForgetPwd'),
+  ...screenGroup(() => import('./group'), ['Login', 'PwdLogin', 'ForgetPwd']),
   Agree: () => import('./Agree'),
 };

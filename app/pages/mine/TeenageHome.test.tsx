@@ -109,11 +109,10 @@ describe('TeenageHome', () => {
   });
 
   test.each([
-    ['0', false],
     [0, false],
     [3, true],
   ])('an unread count of %p shows the dot: %p', async (count, dot) => {
-    await control.patchUser(TEEN.phoneNo, { msgCount: count as number });
+    await control.unreadMessages(TEEN.phoneNo, { type5: count });
     await openHome();
     expect(screen.queryByTestId('msg-dot') !== null).toBe(dot);
   });

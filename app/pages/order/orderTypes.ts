@@ -36,9 +36,6 @@ export type Subsidy = {
   shareLink?: string;
 };
 
-/** The coin account; `coinAccountMoney` comes as a number or a text. */
-export type CoinInfo = { coinAccountMoney: string | number; repsList: unknown[]; content: string };
-
 /** The order body of a plain purchase, in the order it is sent. */
 export type ComboOrderBody = {
   comboId: Id;

@@ -15,8 +15,9 @@ async function post(op: string, body: object, token = 'token-buyer'): Promise<Re
   return (await res.json()) as Reply;
 }
 
+// The demo account has collected nothing yet; the buyer's collections are seeded.
 const collect = (objId: number, type: 1 | 2, collectType: '1' | '2' = '2') =>
-  post('collect/add', { collectType, objId, type, objName: '套餐' });
+  post('collect/add', { collectType, objId, type, objName: '套餐' }, 'token-demo');
 
 beforeEach(() => standIn.reset());
 
@@ -27,14 +28,14 @@ describe('collects', () => {
     expect(first.data.medalUrl).toMatch(/\/static\/medals\/medal-3-1\.png$/);
     expect(first.data.medalDesc2.slice(2, 12)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect((await collect(2001, 1, '1')).data).toEqual({ medalUrl: '', medalName: '', medalDesc2: '' });
-    expect(standIn.run(() => [isCollected(1001, 2, 3002), isCollected(1001, 1, 2001)])).toEqual([true, true]);
+    expect(standIn.run(() => [isCollected(1003, 2, 3002), isCollected(1003, 1, 2001)])).toEqual([true, true]);
   });
 
   test('a second collect of one object is refused; removing it lets it be collected again', async () => {
     await collect(3002, 1);
     expect(await collect(3002, 1)).toMatchObject({ returnCode: '9999', message: '已收藏' });
     expect((await collect(3002, 2)).returnCode).toBe('0000');
-    expect(standIn.run(() => isCollected(1001, 2, 3002))).toBe(false);
+    expect(standIn.run(() => isCollected(1003, 2, 3002))).toBe(false);
     // Collecting again wins nothing more.
     expect((await collect(3002, 1)).data.medalUrl).toBe('');
   });

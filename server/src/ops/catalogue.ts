@@ -4,6 +4,7 @@ import { open, type Handlers } from '../op';
 import { defineState } from '../state';
 import { descendantIds, seedCatalogue, type SeedCombo, type SeedCourse } from '../seed/catalogue';
 import { seedUnclaimed } from '../seed/subsidies';
+import { unreadTotal } from '../messageStore';
 
 export const catalogue = defineState('catalogue', seedCatalogue);
 export const unclaimedSubsidies = defineState('unclaimedSubsidies', seedUnclaimed);
@@ -105,7 +106,7 @@ export const ops: Handlers<CatalogueOps> = {
 
   // Signed-out callers read the quiet defaults: nothing unread, no teenager prompt.
   searchAndMsg: open(({ user }) =>
-    ok(user ? { msgCount: user.msgCount, isJuvenileBounced: user.juvenileBounced } : { msgCount: 0, isJuvenileBounced: 1 }),
+    ok(user ? { msgCount: unreadTotal(user.userId), isJuvenileBounced: user.juvenileBounced } : { msgCount: 0, isJuvenileBounced: 1 }),
   ),
 
   juvenileBounced: open(({ user }) => {

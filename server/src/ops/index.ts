@@ -3,12 +3,16 @@ import type { Op } from '../op';
 import { ops as awards } from './awards';
 import { ops as basics } from './basics';
 import { ops as catalogue } from './catalogue';
-import { ops as courses } from './courses';
 import { ops as combos } from './combos';
+import { ops as courses } from './courses';
+import { ops as learning } from './learning';
 import { ops as login } from './login';
 import { ops as orders } from './orders';
+import { ops as mine } from './mine';
+import { ops as personal } from './personal';
 import { ops as session } from './session';
 import { ops as teenager } from './teenager';
+import { ops as wallet } from './wallet';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -19,8 +23,12 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...catalogue,
   ...awards,
   ...courses,
-  ...teenager,
   ...combos,
+  ...teenager,
+  ...personal,
+  ...learning,
+  ...mine,
+  ...wallet,
   ...orders,
   ...ossOps,
 };

@@ -15,6 +15,7 @@ type IssuedCode = { code: string; expiresAt: number; wrongTries: number };
 
 const codes = defineState('smsCodes', () => new Map<string, IssuedCode>());
 
+const CANCELLED = '该手机号已注销，无法再注册';
 const text = (v: unknown): string => (v == null ? '' : String(v));
 const MD5_HEX = /^[0-9a-f]{32}$/i;
 
@@ -75,25 +76,27 @@ export const ops: Omit<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
     return ok(null);
   }),
 
-  phoneAndVerifyCode: open(({ body }) => {
+  phoneAndVerifyCode: open(({ body, origin }) => {
     const phone = text(body.phone);
     const verifyCode = text(body.verifyCode);
     if (!phone) return fail('请输入手机号');
     if (!verifyCode) return fail('请输入验证码');
     const refusal = checkCode(phone, verifyCode);
     if (refusal) return fail(refusal);
+    if (userStore.byPhone(phone)?.cancelled) return fail(CANCELLED);
     consumeCode(phone);
     const user = userStore.byPhone(phone) ?? userStore.create(phone);
-    return ok(userRecord(user, userStore.issueToken(user)));
+    return ok(userRecord(user, userStore.issueToken(user), origin));
   }),
 
-  phoneAndPwd: open(({ body }) => {
+  phoneAndPwd: open(({ body, origin }) => {
     const loginNo = text(body.loginNo);
     const digest = text(body.password);
     const user = userStore.byPhone(loginNo);
     // One answer for an unknown account and a wrong password.
     if (!user || !samePassword(digest, user.pwdSalt, user.pwdHash)) return fail('账号或密码错误');
-    return ok(userRecord(user, userStore.issueToken(user)));
+    if (user.cancelled) return fail(CANCELLED);
+    return ok(userRecord(user, userStore.issueToken(user), origin));
   }),
 
   forgetPassword: open(({ body }) => {

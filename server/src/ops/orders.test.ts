@@ -1,4 +1,4 @@
-import { endpoints } from '../../../app/net/endpoints';
+import { endpoints, type ApiKey } from '../../../app/net/endpoints';
 import { createStandIn } from '../standIn';
 import { ops } from './orders';
 
@@ -9,7 +9,7 @@ const SECOND = 'token-second';
 
 type Reply = { returnCode: string; message: string; data: any };
 
-async function call(key: keyof typeof ops, query = '', body?: object, token = BUYER): Promise<Reply> {
+async function call(key: ApiKey, query = '', body?: object, token = BUYER): Promise<Reply> {
   const { path, method } = endpoints[key];
   const res = await standIn.handle(
     new Request(`${BASE}${path}${query}`, {
@@ -44,11 +44,10 @@ test('every operation but the elective list answers 1016 without a valid token',
   }
 });
 
-test('the balance: a text for the buyer, a number for the second user; the control sets it', async () => {
+test('the control sets a balance to the hundredth', async () => {
   expect(await coins()).toBe('888.50');
-  expect(await coins(SECOND)).toBe(20);
   await control('coins', { phoneNo: '13900000002', amount: '19.98' });
-  expect(await coins(SECOND)).toBe(19.98);
+  expect(await coins(SECOND)).toBe('19.98');
   await control('coins', { phoneNo: '13900000001', amount: 0.5 });
   expect(await coins()).toBe('0.50');
 });
@@ -182,7 +181,7 @@ describe('subsidies', () => {
       expect.objectContaining({ subsidyName: '编程套餐折扣', useStatus: 0, timeStatus: 1 }),
       expect.objectContaining({ subsidyName: '新人专享补贴', useStatus: 0, timeStatus: 1 }),
     ]);
-    expect((await call('unclaimedList' as never)).data).toBeNull();
+    expect((await call('unclaimedList')).data).toBeNull();
     expect((await call('subsidyReceive', '?ids=501')).message).toBe('暂无可领取的补贴');
   });
 

@@ -10,6 +10,7 @@ import { defineState } from '../state';
 import { userStore, type User } from '../users';
 import { userState } from '../userState';
 import { catalogue, coverUrl, unclaimedSubsidies } from './catalogue';
+import { grantCombo } from './learning';
 import {
   activityClock,
   activityOf,
@@ -20,7 +21,6 @@ import {
   groups,
   isRunning,
   priceFor,
-  requiredOf,
 } from './combos';
 
 // Amounts are kept in whole hundredths and written as decimal texts.
@@ -68,8 +68,6 @@ function timeText(ms: number): string {
 // --- coins ---------------------------------------------------------------
 
 const balanceOf = (user: User) => hundredthsOf(user.coin) ?? 0;
-// The second seeded user's balance comes as a number, as some accounts send it.
-const NUMERIC_BALANCE = new Set([1002]);
 
 // --- subsidies -----------------------------------------------------------
 
@@ -347,12 +345,6 @@ export const ops: Handlers<OrderOps> = {
     return ok(matchingSubsidies(user.userId, [comboId], origin));
   }),
 
-  qvkCoinRuleCoinInfo: signedIn(({ user }) => {
-    const balance = balanceOf(user);
-    const coinAccountMoney = NUMERIC_BALANCE.has(user.userId) ? balance / 100 : balanceText(balance);
-    return ok({ coinAccountMoney, repsList: [], content: '' });
-  }),
-
   goodsOrderAddOrder: signedIn(({ body, user, now }) => {
     const checked = orderProblem(user.userId, body);
     if (typeof checked === 'string') return fail(checked);
@@ -388,11 +380,8 @@ export const ops: Handlers<OrderOps> = {
     o.paidAt = now;
     const s = userState(user.userId);
     const { courses } = catalogue.get();
-    for (const line of o.lines) {
-      s.ownedCombos.add(line.comboId);
-      const combo = comboById(line.comboId);
-      if (combo) for (const c of requiredOf(combo)) s.ownedCourses.add(Number(c.courseId));
-    }
+    for (const line of o.lines) grantCombo(user.userId, line.comboId, line.count);
+    // The chosen electives come with the package too.
     for (const id of o.electiveIds ?? []) if (courses.some((c) => c.courseId === id)) s.ownedCourses.add(id);
     const record = subsidiesOf(user.userId).find((x) => x.subsidyRecordId === o.subsidyRecordId);
     if (record) record.useStatus = 1;

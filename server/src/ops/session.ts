@@ -5,5 +5,5 @@ import { userRecord } from '../users';
 
 export const ops: Pick<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
   forceUpdate: open(() => ok({ isForce: 0, versions: '1.5.2' })),
-  loginRefresh: signedIn(({ user, token }) => ok(userRecord(user, token))),
+  loginRefresh: signedIn(({ user, token, origin }) => ok(userRecord(user, token, origin))),
 };

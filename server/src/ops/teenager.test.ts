@@ -128,8 +128,11 @@ describe('teen grid, messages and the appeal', () => {
     expect(await call('user/addUserFeedback', 'token-buyer', { feedbackContent })).toMatchObject({ returnCode: '9999', message });
   });
 
-  test('feedback outside the mode adds no message; other users see no teen messages', async () => {
+  test('feedback outside the mode adds no message; other users see none of the teen messages', async () => {
+    const before = (await call('userMsg/listPageForTeenagers?limit=10&page=1&type=5', 'token-buyer')).data.rows;
     await call('user/addUserFeedback', 'token-buyer', { feedbackContent: 'x'.repeat(1024) });
-    expect((await call('userMsg/listPageForTeenagers?limit=10&page=1&type=5', 'token-buyer')).data.rows).toEqual([]);
+    const after = (await call('userMsg/listPageForTeenagers?limit=10&page=1&type=5', 'token-buyer')).data.rows;
+    expect(after).toEqual(before);
+    expect(after.map((m: { content: string }) => m.content)).not.toContain('青少年模式已开启，每日可使用40分钟，22:00至次日6:00无法使用。');
   });
 });

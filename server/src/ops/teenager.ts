@@ -99,7 +99,7 @@ export const ops: Handlers<TeenagerOps> = {
   addUserFeedback: signedIn(({ user, body }) => {
     const content = text(body.feedbackContent);
     if (content === '') return fail('请输入反馈内容');
-    if (content.length > FEEDBACK_MAX) return fail(`反馈内容不能超过${FEEDBACK_MAX}个字`);
+    if ([...content].length > FEEDBACK_MAX) return fail(`反馈内容不能超过${FEEDBACK_MAX}个字`);
     const kept = feedback.get().get(user.userId) ?? [];
     kept.push(content);
     feedback.get().set(user.userId, kept);

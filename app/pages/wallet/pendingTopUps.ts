@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StorePurchase } from '../../platform/storePurchase';
+
+// A store purchase is finished only once the server has credited it; until then the
+// device keeps it with the order number it pays, so a later opening can send it again.
+const KEY = 'topUpPending';
+
+type Kept = Record<string, string>; // transactionId -> orderNo
+
+async function read(): Promise<Kept> {
+  try {
+    const value = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '{}') as unknown;
+    return typeof value === 'object' && value !== null ? (value as Kept) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const pendingTopUps = {
+  async keep(purchase: StorePurchase, orderNo: string): Promise<void> {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ ...(await read()), [purchase.transactionId]: orderNo })).catch(() => undefined);
+  },
+  async forget(purchase: StorePurchase): Promise<void> {
+    const { [purchase.transactionId]: _gone, ...rest } = await read();
+    await AsyncStorage.setItem(KEY, JSON.stringify(rest)).catch(() => undefined);
+  },
+  /** The order number a kept purchase pays, if any. */
+  async orderOf(purchase: StorePurchase): Promise<string | undefined> {
+    return (await read())[purchase.transactionId];
+  },
+};

@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+import { isOk } from '../../net/ApiClient';
+import { api } from '../../net/api';
+import type { AccountSummary, Amount } from '../../net/ops/wallet';
+import { useReplyGate } from '../../net/useReplyGate';
+
+export type Figures<F extends keyof AccountSummary> = Record<F, Amount>;
+
+/**
+ * The figures a wallet screen shows, each "0" until a "0000" reply replaces it, and the
+ * `request` that reads them. Only the latest read lands; a figure the reply leaves out
+ * or sends as null keeps its last value.
+ */
+export function useAccount<F extends keyof AccountSummary>(fields: readonly F[]) {
+  const gate = useReplyGate();
+  const [figures, setFigures] = useState(() => Object.fromEntries(fields.map((f) => [f, '0'])) as Figures<F>);
+  const request = useCallback(() => {
+    const current = gate.begin();
+    void api.getAccount().then((r) => {
+      if (!current() || !isOk(r) || typeof r.data !== 'object' || r.data === null) return;
+      const data = r.data;
+      setFigures((last) => {
+        const next = { ...last };
+        for (const f of fields) {
+          const v = data[f];
+          if (typeof v === 'number' || typeof v === 'string') next[f] = v;
+        }
+        return next;
+      });
+    });
+    // The field list is fixed per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gate]);
+  return [figures, request] as const;
+}

@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { askPaySheet, takeScripted } from './paySheet';
+import type { StorePurchase, StorePurchaseApi } from './storePurchaseTypes';
+
+// The store as a browser or a build without the module can have it: the payment sheet
+// stands in for the store's own; unfinished purchases stay in storage until finished.
+const KEY = 'dev:storePurchases';
+
+// A version-4 UUID text for the stand-in's ids; the crypto library would join the start-up code.
+function randomUUID(): string {
+  const bytes = new Uint8Array(16);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+async function kept(): Promise<StorePurchase[]> {
+  try {
+    const list = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]') as unknown;
+    return Array.isArray(list) ? (list as StorePurchase[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+const keep = (list: StorePurchase[]) => AsyncStorage.setItem(KEY, JSON.stringify(list));
+
+export const simulatedStore: StorePurchaseApi = {
+  loadProducts(_productIds, done) {
+    setTimeout(done, 0);
+  },
+  purchaseProduct(productId, _secondId, done) {
+    const script = takeScripted();
+    const answer =
+      script instanceof Error ? Promise.reject(script) : script !== undefined ? Promise.resolve(script !== 'cancel') : askPaySheet({ lines: [`商品 ${productId}`, 'Apple Play'] });
+    answer.then(
+      async (confirmed) => {
+        if (!confirmed) return done(new Error('cancelled'));
+        const purchase: StorePurchase = {
+          productId,
+          transactionId: randomUUID(),
+          receiptData: `standin-receipt:${productId}:${randomUUID()}`,
+        };
+        await keep([...(await kept()), purchase]).catch(() => undefined);
+        done(null, purchase);
+      },
+      (error: unknown) => done(error),
+    );
+  },
+  async removePurchase(purchase) {
+    await keep((await kept()).filter((p) => p.transactionId !== purchase.transactionId));
+  },
+  pendingPurchases: kept,
+};

@@ -1,0 +1,43 @@
+import type { MineOps } from '../../../app/net/ops/mine';
+import { controlRoutes } from '../control';
+import { ok, page } from '../envelope';
+import { open, signedIn, type Handlers } from '../op';
+import { userStore } from '../users';
+import { catalogue } from './catalogue';
+
+/** How many courses the recommendation list holds. */
+const INTERESTED = 10;
+
+export const ops: Handlers<MineOps> = {
+  interestedList: open(({ query, origin }) =>
+    page(
+      catalogue
+        .get()
+        .courses.slice(0, INTERESTED)
+        .map((c) => ({ courseId: c.courseId, courseName: c.courseName, picUrlList: [`${origin}/static/covers/${c.cover}`] })),
+      query,
+    ),
+  ),
+
+  // Any token signs out; a live one ends with it.
+  loginExit: open(({ token }) => {
+    userStore.revokeToken(token);
+    return ok(null);
+  }),
+
+  accountCancellation: signedIn(({ user }) => {
+    user.cancelled = true;
+    userStore.revokeAll(user.userId);
+    return ok(null);
+  }),
+};
+
+/** `{phoneNo, set, unset}`: changes or removes fields of a user record. */
+controlRoutes.user = (_url, body) => {
+  const user = userStore.byPhone(String(body.phoneNo ?? ''));
+  if (!user) return { error: 'unknown phone' };
+  const fixed = new Set(['userId', 'phoneNo', 'pwdSalt', 'pwdHash']);
+  for (const [k, v] of Object.entries((body.set ?? {}) as Record<string, unknown>)) if (!fixed.has(k)) user[k] = v;
+  for (const k of (Array.isArray(body.unset) ? body.unset : []) as string[]) if (!fixed.has(k)) delete user[k];
+  return { ok: true };
+};
