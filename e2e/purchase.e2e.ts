@@ -34,6 +34,8 @@ test('from Home to 购买成功: an elective, two copies and a chosen voucher; t
   expect(order!.body).toMatchObject({ comboId: 3001, goodsCount: 2 });
   await page.getByText('去观看').click();
   await expect(page).toHaveURL(/\/mycourse$/);
+  // Two copies bought: one kept, one to give.
+  await expect(page.getByText('可赠送数量：1/2')).toBeVisible();
 });
 
 test('a hundredth short: 余额不足 and no order; 立即充值 opens the wallet', async ({ openApp, page, standIn, webUrl }) => {
@@ -64,6 +66,10 @@ test('settling two cart lines pays one order and leaves the third line', async (
   await page.getByText('稍后再看').click();
   await expect(page.getByText('数据库从零到实战')).toBeVisible();
   await expect(page.getByText('PPT 汇报速成')).toHaveCount(0);
+  // A charged course of a settled package now plays instead of showing its packages.
+  await page.goto(`${webUrl}/videodetail?id=2047`);
+  await expect(page.getByLabel('播放课程')).toBeVisible();
+  await expect(page.getByTestId(/^lock-package-/)).toHaveCount(0);
 });
 
 test('a group buy from the activity page ends with the group dialog there', async ({ openApp, page }) => {

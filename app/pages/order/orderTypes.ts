@@ -1,5 +1,7 @@
 // Records of purchase confirmation, the cart, package orders and subsidies.
 // Pure types: the stand-in imports this file too.
+import type { UnclaimedSubsidy } from '../../net/ops/catalogue';
+
 type Id = string | number;
 
 /** The server's pricing of one purchase. */
@@ -14,17 +16,10 @@ export type ComboPrice = {
   reservationOrderId: string;
 };
 
-/** A subsidy voucher as every subsidy list sends it. */
-export type Subsidy = {
+/** A subsidy voucher as every subsidy list sends it: the claimable entry's fields and the user's own. */
+export type Subsidy = Omit<UnclaimedSubsidy, 'id'> & {
   id?: Id;
   subsidyRecordId?: Id | null;
-  subsidyId: Id;
-  /** 1 a coin amount, 2 a discount rate ("折"); any other value shows the bare value. */
-  subsidyType: Id;
-  subsidyValue: string;
-  subsidyName: string;
-  discountDesc: string;
-  subsidyEndTime: string;
   instructions?: string;
   /** 0 usable, 1 used, 3 passed on, anything else expired. */
   useStatus?: Id;
