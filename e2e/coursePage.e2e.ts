@@ -154,7 +154,7 @@ test('a long press on a reply copies its text, or reports that reply by its own 
   await longPress();
   await page.getByText('举报', { exact: true }).tap();
   await expect(page).toHaveURL(new RegExp(`/commentreport\\?objId=${reply.id}$`));
-  await expect(page.getByText('CommentReport').last()).toBeVisible();
+  await expect(page.getByText('评论举报').last()).toBeVisible();
 });
 
 test('Home starts without the player, the slider or the clipboard; the first course opened brings them in', async ({ openApp, page }) => {

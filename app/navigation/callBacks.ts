@@ -22,3 +22,18 @@ export function runCallBack(handle: unknown): void {
   registered.delete(handle);
   fn?.();
 }
+
+/** As `callBackParam`, for a picker that hands its pick back through the handle. */
+export function pickCallBackParam<T>(fn: (picked: T) => void): CallBack {
+  const handle = `cb${next++}`;
+  registered.set(handle, fn as unknown as () => void);
+  return handle;
+}
+
+/** Hands `picked` to the function behind a handle, once. */
+export function runPickCallBack(handle: unknown, picked: unknown): void {
+  if (typeof handle !== 'string') return;
+  const fn = registered.get(handle) as ((value: unknown) => void) | undefined;
+  registered.delete(handle);
+  fn?.(picked);
+}

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { AccountRecord } from '../net/ops/walletRecords';
 import type { CallBack } from './callBacks';
 import type { RouteName } from './routeNames';
 import type { ComboPurchaseParams } from '../pages/home/comboTypes';
@@ -41,7 +42,7 @@ export type RootStackParamList = {
   TaskListView: Open;
   MyCourse: undefined;
   MyWallet: undefined;
-  ChangeDetail: Open;
+  ChangeDetail: undefined;
   MyOrder: { phoneNo?: string; phone?: string } | undefined;
   YSHShopDetail: undefined;
   JSQShopDetail: undefined;
@@ -58,7 +59,7 @@ export type RootStackParamList = {
   MenuOrderDetail: { item: ComboOrder | Record<string, unknown>; type: '套餐' | '商城'; orderId?: Id };
   MessageCenter: undefined;
   TransactionListView: { name: string };
-  TransactionDetail: Open;
+  TransactionDetail: { item: AccountRecord };
   MyFeedBack: undefined;
   Collect: undefined;
   Sign: Open;
@@ -71,7 +72,7 @@ export type RootStackParamList = {
   Customer: { headUrl?: string } | undefined;
   Authentication: undefined;
   EditNote: { id: Id; callBack?: () => void };
-  Addbank: Open;
+  Addbank: { callBack?: CallBack } | undefined;
   AuthResult: { attestationStatus: Id };
   Certified: undefined;
   Adolescent: undefined;
@@ -117,13 +118,13 @@ export type RootStackParamList = {
   AnswerQuestion: { id: Id };
   MyDrafts: undefined;
   AssetDetails: undefined;
-  PropertyDetail: Open;
+  PropertyDetail: { item: AccountRecord };
   WithdrawalDetail: { objId: Id };
   VerifyPhone: { phone: string };
   PaymentPwd: { phone?: string } | undefined;
   ShareFriend: { seleteItem: unknown; index: 0 | 1 };
   TransferOut: { callBack?: CallBack } | undefined;
-  NewAssetDetails: Open;
+  NewAssetDetails: undefined;
   SendPackages: Open;
   MyVideoDetail: { id: Id };
 };

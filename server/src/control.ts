@@ -19,8 +19,5 @@ export type LoggedRequest = {
   at: number;
 };
 
-/** Bodies that must not stand in the request log as sent, by path: the masked copy is logged. */
-export const logMasks: Record<string, (body: unknown) => unknown> = {};
-
 /** Further control actions that operation modules add (for example reading an SMS code). */
 export const controlRoutes: Record<string, (url: URL, body: Record<string, unknown>) => unknown> = {};

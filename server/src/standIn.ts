@@ -1,12 +1,13 @@
 import { endpoints, type ApiKey } from '../../app/net/endpoints';
 import { operations as described } from '../../app/net/ops';
-import { controlRoutes, logMasks, type FailMode, type FailRule, type LoggedRequest } from './control';
+import { controlRoutes, type FailMode, type FailRule, type LoggedRequest } from './control';
 import { fail, sessionEnded, type Envelope } from './envelope';
 import { operations as builtOperations } from './ops';
 import type { Op } from './op';
 import { fileRoutes } from './files';
 import { clock, World } from './state';
 import { userStore, type User } from './users';
+import { maskLogged } from './logMask';
 
 const API_PREFIX = '/course/api/';
 const byPath = new Map<string, ApiKey>(
@@ -40,7 +41,7 @@ export function unbuiltOperations(): ApiKey[] {
 
 /** Paths the stand-in answers itself; a server that also hosts a web build serves it the rest. */
 export function isStandInPath(pathname: string): boolean {
-  return pathname === '/oss' || ['/course/api/', '/__control/', '/static/', '/oss/'].some((p) => pathname.startsWith(p));
+  return pathname === '/oss' || ['/course/api/', '/__control/', '/__alipay/', '/static/', '/oss/'].some((p) => pathname.startsWith(p));
 }
 
 const MODES = ['status500', 'html', 'delay', 'drop', 'code'] as const;
@@ -182,7 +183,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       query: Object.fromEntries(url.searchParams),
       headerOrder,
       headers,
-      body: logMasks[url.pathname] ? logMasks[url.pathname]!(body) : body,
+      body: maskLogged(body),
       at: clock.now(),
     });
 

@@ -81,6 +81,18 @@ export class StandInControl {
     if (reply.error) throw new Error(`stand-in control messages: ${reply.error}`);
   }
 
+  /** Sets a user's operating income; the cash balance moves by the same amount. */
+  async cashIncome(phoneNo: string, manageAmount: string): Promise<void> {
+    const reply = await this.call<{ error?: string }>('cashIncome', { phoneNo, manageAmount });
+    if (reply.error) throw new Error(`stand-in control cashIncome: ${reply.error}`);
+  }
+
+  /** Pays out a withdrawal being processed, as the back office would. */
+  async settleWithdrawal(payNo: string): Promise<void> {
+    const reply = await this.call<{ error?: string }>('settleWithdrawal', { payNo });
+    if (reply.error) throw new Error(`stand-in control settleWithdrawal: ${reply.error}`);
+  }
+
   /** Settles a comment report as the platform would: 3 upheld, 4 rejected, with the handling time. */
   async settleReport(id: number, status: 3 | 4): Promise<void> {
     const reply = await this.call<{ error?: string }>('settleReport', { id, status });

@@ -93,6 +93,8 @@ const users = defineState('users', () => ({
         entryAmount: '50',
         manageAmount: '300',
         taskAmount: '12.3',
+        userLevel: 3,
+        isPaymentPwd: 1,
       },
       SEED_USERS.buyer.password,
     ),

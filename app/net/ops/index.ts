@@ -12,8 +12,9 @@ import { mineOps, type MineOps } from './mine';
 import { personalOps, type PersonalOps } from './personal';
 import { teenagerOps, type TeenagerOps } from './teenager';
 import { walletOps, type WalletOps } from './wallet';
+import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MineOps & WalletOps & OrderOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MineOps & WalletOps & WalletRecordOps & OrderOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -27,5 +28,6 @@ export const operations: Descriptions<Operations> = {
   ...learningOps,
   ...mineOps,
   ...walletOps,
+  ...walletRecordOps,
   ...orderOps,
 };

@@ -1,10 +1,22 @@
-import type { ScreenMap } from '../../navigation/screenMap';
-
-const wallet = () => import('./walletScreens');
+import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
 export const screens: ScreenMap = {
-  MyWallet: () => wallet().then((m) => ({ default: m.MyWallet })),
-  TotalAsset: () => wallet().then((m) => ({ default: m.TotalAsset })),
-  Recharge: () => wallet().then((m) => ({ default: m.Recharge })),
+  ...screenGroup(() => import('./walletScreens'), [
+    'MyWallet',
+    'TotalAsset',
+    'Recharge',
+    'TransferOut',
+    'NewAssetDetails',
+    'PropertyDetail',
+    'AssetDetails',
+    'ChangeDetail',
+    'TransactionDetail',
+    'Withdrawal',
+    'WithdrawalDetail',
+    'BankList',
+    'Addbank',
+    'VerifyPhone',
+    'PaymentPwd',
+  ]),
 };

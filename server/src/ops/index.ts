@@ -13,6 +13,7 @@ import { ops as personal } from './personal';
 import { ops as session } from './session';
 import { ops as teenager } from './teenager';
 import { ops as wallet } from './wallet';
+import { ops as walletRecords } from './walletRecords';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -29,6 +30,7 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...learning,
   ...mine,
   ...wallet,
+  ...walletRecords,
   ...orders,
   ...ossOps,
 };

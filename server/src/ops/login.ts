@@ -114,3 +114,5 @@ export const ops: Omit<Handlers<LoginOps>, 'forceUpdate' | 'loginRefresh'> = {
     return ok(null);
   }),
 };
+
+export { checkCode, consumeCode };

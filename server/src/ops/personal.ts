@@ -1,5 +1,5 @@
 import type { MessageCategory, PersonalOps, UserMessage } from '../../../app/net/ops/personal';
-import { controlRoutes, logMasks } from '../control';
+import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { signedIn, type Handlers } from '../op';
 import { displayTime, MESSAGE_CATEGORIES, messages, messagesOf, type StoredMessage } from '../messageStore';
@@ -31,13 +31,6 @@ function isOwnObject(value: unknown, origin: string): value is string {
   return value.startsWith(prefix) && storedObject(value.slice(prefix.length)) !== undefined;
 }
 
-// The request log is for tests: the card number never stands there in full.
-logMasks['/course/api/user/addAttestation'] = (body) => {
-  if (typeof body !== 'object' || body === null) return body;
-  const b = body as Record<string, unknown>;
-  return { ...b, idNo: typeof b.idNo === 'string' ? maskIdNo(b.idNo) : b.idNo };
-};
-export const maskIdNo = (idNo: string) => (idNo.length > 4 ? `${'*'.repeat(idNo.length - 4)}${idNo.slice(-4)}` : '*'.repeat(idNo.length));
 
 // ---- messages ----
 

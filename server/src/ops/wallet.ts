@@ -7,6 +7,7 @@ import { extraFileRoutes } from '../files';
 import { signedIn, type Handlers } from '../op';
 import { clock, defineState } from '../state';
 import { userStore, type User } from '../users';
+import { bookCoin } from './walletRecords';
 
 // Money on the user is kept as the server writes it: decimal texts for some users,
 // numbers for others. Sums run in whole hundredths and are written back in the same kind.
@@ -69,6 +70,7 @@ function credit(order: TopUpOrder): void {
   const pack = packageOf(order);
   order.paid = true;
   if (user) addTo(user, 'coin', BigInt(pack.coinCount + pack.giveCoinCount) * 100n);
+  if (user) bookCoin(user, 'topUp', String(pack.coinCount + pack.giveCoinCount), `充值${pack.coinCount}Quorvel币`);
 }
 
 export function orderString(order: TopUpOrder): string {
@@ -175,3 +177,5 @@ controlRoutes.accountReply = (_url, body) => {
   wallet.get().accountReplies.set(user.userId, body.data);
   return { ok: true };
 };
+
+export { addTo as addMoney, cents, type MoneyField };

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { Nav_Bar } from '../../components/Nav_Bar';
+import { colors } from '../../components/theme';
+import type { ScreenProps } from '../../navigation/types';
+import type { AccountRecord } from '../../net/ops/walletRecords';
+import { RecordCard } from './RecordCard';
+
+const lines = (r: AccountRecord): [string, string | null | undefined][] => [
+  ['创建时间', r.createTime],
+  ['订单单号', r.orderNo],
+  ...(r.companyName ? ([['机构名称', r.companyName]] as [string, string][]) : []),
+];
+
+export default function PropertyDetail({ navigation, route }: ScreenProps<'PropertyDetail'>) {
+  return (
+    <View style={styles.page}>
+      <Nav_Bar title="交易详情" color="transparent" />
+      <RecordCard item={route.params?.item} lines={lines} goBack={navigation.goBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.page } });
