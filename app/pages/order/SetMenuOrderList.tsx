@@ -145,7 +145,7 @@ export const SetMenuOrderItem = memo(function SetMenuOrderItem({ item, detailBtn
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  list: { flex: 1, backgroundColor: colors.page },
   card: { marginHorizontal: 15, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   orderNo: { fontSize: 12, color: colors.secondary },

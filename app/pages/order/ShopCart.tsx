@@ -308,9 +308,9 @@ export default function ShopCart({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  manage: { paddingHorizontal: 8, paddingVertical: 3 },
+  manage: { paddingHorizontal: 8, paddingVertical: 3, marginRight: 8 },
   manageText: { fontSize: 14, color: colors.secondary },
-  manageOn: { paddingHorizontal: 8, paddingVertical: 2, borderWidth: 1, borderColor: colors.brand, borderRadius: 12 },
+  manageOn: { marginRight: 8, paddingHorizontal: 8, paddingVertical: 2, borderWidth: 1, borderColor: colors.brand, borderRadius: 12 },
   manageOnText: { fontSize: 14, color: colors.brand },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 10, fontSize: 14, color: colors.secondary },

@@ -60,5 +60,5 @@ export default function WelfareSubsidies({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  right: { fontSize: 14, color: colors.secondary },
+  right: { fontSize: 14, color: colors.secondary, marginRight: 12 },
 });

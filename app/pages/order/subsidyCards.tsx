@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   gift: { width: 12, height: 12, marginRight: 3, marginTop: 3 },
   button: { width: 64, height: 26, borderRadius: 13, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 12, color: '#E15B2E' },
-  badge: { position: 'absolute', top: 0, right: 0, width: 40, height: 40 },
+  badge: { position: 'absolute', top: 0, right: 0, width: 34, height: 16, borderTopRightRadius: 8 },
   instructions: { fontSize: 12, color: '#999999', marginTop: 6, paddingHorizontal: 6 },
 });
