@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandInControl } from './fixtures';
 
 const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
 
 const bar = (page: Page) => page.getByTestId('combo-bar');
 
-/** Purchase confirmation is not built yet: what arrived there, kept small so it can follow the real screen. */
-async function expectConfirmOrder(page: Page, activGoodsId: string) {
-  await expect(page).toHaveURL(/\/confirmorder/i);
-  await expect(page.getByTestId('param-activGoodsId')).toHaveText(`activGoodsId: ${activGoodsId}`);
+/** Purchase confirmation opened for the activity: its first pricing names the activity. */
+async function expectConfirmOrder(standIn: StandInControl, activId: string) {
+  await expect
+    .poll(async () => (await standIn.requests('/goods/order/calculateCombo')).map((r) => [r.query.comboId, r.query.activId, r.query.isJoinActiv]))
+    .toEqual([['3007', activId, '1']]);
 }
 
 test('from Home a package shows its courses and prices; collect wins a medal, a share is recorded, the cart takes the chosen elective', async ({
@@ -89,6 +90,7 @@ test('a bargain lowers the price and turns its button to 分享砍价', async ({
 test('a group buy opened from its address shows three open groups, a sheet of all, and hands 去拼团 to purchase confirmation', async ({
   openApp,
   page,
+  standIn,
 }) => {
   await openApp({ path: '/seckilldetail?id=3007&activGoodsId=9101&activId=81&activTypeId=4' });
   const card = page.getByTestId('open-groups-card');
@@ -100,5 +102,5 @@ test('a group buy opened from its address shows three open groups, a sheet of al
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('group-row')).toHaveCount(3 + 6);
   await page.getByText('去拼团').last().click();
-  await expectConfirmOrder(page, '9101');
+  await expectConfirmOrder(standIn, '81');
 });

@@ -75,6 +75,13 @@ const BUILT = [
   'Sign',
   'ReceiveListView',
   'SignRecord',
+  'ConfirmOrder',
+  'ShopCart',
+  'MyOrder',
+  'MenuOrderDetail',
+  'WelfareSubsidies',
+  'GetCoupons',
+  'SubsidiesRule',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -5,6 +5,7 @@ import type { AccountRecord } from '../net/ops/walletRecords';
 import type { CallBack } from './callBacks';
 import type { RouteName } from './routeNames';
 import type { ComboPurchaseParams } from '../pages/home/comboTypes';
+import type { ComboOrder } from '../pages/order/orderTypes';
 
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
@@ -55,7 +56,7 @@ export type RootStackParamList = {
   Adress: Open;
   AddAdress: Open;
   ConfirmOrder: ComboPurchaseParams;
-  MenuOrderDetail: Open;
+  MenuOrderDetail: { item: ComboOrder | Record<string, unknown>; type: '套餐' | '商城'; orderId?: Id };
   MessageCenter: undefined;
   TransactionListView: { name: string };
   TransactionDetail: { item: AccountRecord };

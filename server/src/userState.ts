@@ -1,6 +1,7 @@
 // What each user has done in the stand-in beyond the user record itself: collects,
 // medals won, ownership and orders. One store for every operation module, so a collect
 // on a page shows in the collections and a purchase shows in the owned courses.
+import { seedOrders } from './seed/orders';
 import { SEED_COLLECTS } from './seed/collects';
 import { SEED_ENTRIES } from './seed/gifts';
 import { defineState } from './state';
@@ -36,6 +37,8 @@ const emptyState = (): UserState => ({
 function seedUserStates(): Map<number, UserState> {
   const buyer = emptyState();
   buyer.ownedCombos.add(3001);
+  // Seeded times count from the real time, the clock's right after a reset, whenever the seed runs.
+  buyer.orders.push(...seedOrders(Date.now()));
   const second = emptyState();
   second.ownedCourses.add(2906);
   const all = new Map([

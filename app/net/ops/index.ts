@@ -9,13 +9,14 @@ import { learningOps, type LearningOps } from './learning';
 import { loginOps, type LoginOps } from './login';
 import { medalOps, type MedalOps } from './medals';
 import { mineOps, type MineOps } from './mine';
+import { orderOps, type OrderOps } from './orders';
 import { personalOps, type PersonalOps } from './personal';
 import { taskOps, type TaskOps } from './tasks';
 import { teenagerOps, type TeenagerOps } from './teenager';
 import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & TaskOps & WalletOps & WalletRecordOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -29,6 +30,7 @@ export const operations: Descriptions<Operations> = {
   ...learningOps,
   ...medalOps,
   ...mineOps,
+  ...orderOps,
   ...taskOps,
   ...walletOps,
   ...walletRecordOps,

@@ -135,7 +135,7 @@ test('cart sheet rules: the limit toast, the count toast, untapping, and a doubl
   fireEvent.press(sure);
   await flush();
   expect(requestsTo('/sp/cart/addCartReq')).toHaveLength(1);
-  const [line] = carts.get().get(1001)!;
+  const line = carts.get().get(1001)!.find((l) => l.goodsId === 3003);
   expect(line).toMatchObject({ goodsId: 3003, payCount: 1 });
   expect(line!.electiveIds).toEqual(expect.arrayContaining([]));
   expect((requestsTo('/sp/cart/addCartReq')[0]!.body as { electiveIds: number[] }).electiveIds).toHaveLength(2);

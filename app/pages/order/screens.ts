@@ -1,4 +1,12 @@
 import type { ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  ConfirmOrder: () => import('./ConfirmOrder'),
+  ShopCart: () => import('./ShopCart'),
+  MyOrder: () => import('./MyOrder'),
+  MenuOrderDetail: () => import('./MenuOrderDetail'),
+  WelfareSubsidies: () => import('./WelfareSubsidies'),
+  GetCoupons: () => import('./GetCoupons'),
+  SubsidiesRule: () => import('./SubsidiesRule'),
+};

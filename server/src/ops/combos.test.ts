@@ -94,7 +94,8 @@ describe('cart', () => {
     expect((await cart({ payCount: 2, electiveIds: electives.slice(0, 2) })).returnCode).toBe('0000');
     expect((await cart({ payCount: 3, electiveIds: [String(electives[3]), electives[2]] })).returnCode).toBe('0000');
     expect((await cart({ goodsId: 3005 })).returnCode).toBe('0000');
-    const lines = standIn.run(() => carts.get().get(1001));
+    // After the three seeded lines.
+    const lines = standIn.run(() => carts.get().get(1001))!.slice(3);
     expect(lines).toEqual([
       expect.objectContaining({ goodsId: 3003, payCount: 5, electiveIds: [electives[3], electives[2]] }),
       expect.objectContaining({ goodsId: 3005, payCount: 1, electiveIds: null }),

@@ -3,6 +3,7 @@ import type { ActivityGoods, CollageGroup, CourseItem, ShareCard } from '../../.
 import { fail, ok } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { defineState } from '../state';
+import { seedCartLines } from '../seed/orders';
 import type { SeedCombo } from '../seed/catalogue';
 import {
   avatarFile,
@@ -20,7 +21,7 @@ import { catalogue } from './catalogue';
 export type CartLine = { goodsId: number; payCount: number; electiveIds: number[] | null; at: number };
 
 /** Each user's package cart, one line per package. */
-export const carts = defineState('carts', () => new Map<number, CartLine[]>());
+export const carts = defineState('carts', (): Map<number, CartLine[]> => seedCartLines(Date.now()));
 
 /** Coins each user cut by bargaining, by activity entry: one bargain per user and entry. */
 export const bargains = defineState('bargains', () => new Map<number, Map<number, number>>());
@@ -38,7 +39,7 @@ const coins = (n: number) => String(Math.round(n * 100) / 100);
 const avatarUrl = (origin: string, userId: number) => `${origin}/static/avatars/${avatarFile(userId)}`;
 const coverUrl = (origin: string, file: string) => `${origin}/static/covers/${file}`;
 
-const comboById = (id: number): SeedCombo | undefined => catalogue.get().combos.find((c) => c.comboId === id);
+export const comboById = (id: number): SeedCombo | undefined => catalogue.get().combos.find((c) => c.comboId === id);
 
 function coursesNamed(names: readonly string[]): CourseItem[] {
   const { courses } = catalogue.get();
@@ -48,7 +49,7 @@ function coursesNamed(names: readonly string[]): CourseItem[] {
   });
 }
 
-function requiredOf(combo: SeedCombo): CourseItem[] {
+export function requiredOf(combo: SeedCombo): CourseItem[] {
   const { courses } = catalogue.get();
   return combo.courseIds.flatMap((id) => {
     const c = courses.find((x) => x.courseId === id);
@@ -56,9 +57,9 @@ function requiredOf(combo: SeedCombo): CourseItem[] {
   });
 }
 
-const electivesOf = (comboId: number) => coursesNamed(COMBO_SALES[comboId]?.electives ?? []);
+export const electivesOf = (comboId: number) => coursesNamed(COMBO_SALES[comboId]?.electives ?? []);
 
-function activityOf(activGoodsId: number): { comboId: number; activity: SeedActivity } | undefined {
+export function activityOf(activGoodsId: number): { comboId: number; activity: SeedActivity } | undefined {
   for (const [id, sale] of Object.entries(COMBO_SALES)) {
     if (sale.activity?.activGoodsId === activGoodsId) return { comboId: Number(id), activity: sale.activity };
   }
@@ -66,10 +67,10 @@ function activityOf(activGoodsId: number): { comboId: number; activity: SeedActi
 }
 
 const endOf = (a: SeedActivity) => activityClock.get().seededAt + (a.endsIn ?? 0);
-const isRunning = (a: SeedActivity, now: number) => a.endsIn === undefined || seconds(now) <= endOf(a);
+export const isRunning = (a: SeedActivity, now: number) => a.endsIn === undefined || seconds(now) <= endOf(a);
 
 /** The activity price this user sees: lowered by their bargain, never below the lowest. */
-function priceFor(a: SeedActivity, userId: number | undefined): string {
+export function priceFor(a: SeedActivity, userId: number | undefined): string {
   const cut = userId === undefined ? 0 : (bargains.get().get(userId)?.get(a.activGoodsId) ?? 0);
   return coins(Math.max(Number(a.activPriceMin), Number(a.activPrice) - cut));
 }
@@ -89,7 +90,7 @@ function activityGoods(a: SeedActivity, userId: number | undefined, now: number)
   };
 }
 
-const groupEnd = (g: SeedGroup) => activityClock.get().seededAt + g.endsIn;
+export const groupEnd = (g: SeedGroup) => activityClock.get().seededAt + g.endsIn;
 
 function collageGroup(g: SeedGroup, origin: string, now: number): CollageGroup {
   return {

@@ -9,6 +9,7 @@ import { ops as learning } from './learning';
 import { ops as login } from './login';
 import { ops as medals } from './medals';
 import { ops as mine } from './mine';
+import { ops as orders } from './orders';
 import { ops as personal } from './personal';
 import { ops as session } from './session';
 import { ops as tasks } from './tasks';
@@ -34,5 +35,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...walletRecords,
   ...medals,
   ...tasks,
+  ...orders,
   ...ossOps,
 };
