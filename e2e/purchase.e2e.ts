@@ -51,6 +51,34 @@ test('a hundredth short: 余额不足 and no order; 立即充值 opens the walle
   await expect(page).toHaveURL(/\/mywallet$/);
 });
 
+test('a hundredth short, the buyer tops up from 立即充值 and buys on coming back', async ({ openApp, page, standIn, webUrl }) => {
+  await standIn.patchUser(SECOND.phoneNo, { coin: '128.99' });
+  await openApp({ user: SECOND, path: '/setmenudetail?id=3005' });
+  await page.getByText('立即购买').last().click();
+  await expect(page.getByTestId('pay-bar').getByText('129')).toBeVisible();
+  await page.getByText('立即支付').click();
+  await page.getByText('立即充值').click();
+  await expect(page).toHaveURL(/\/mywallet$/);
+  await page.getByTestId('coin-card').filter({ visible: true }).click();
+  await page.getByText('支付宝支付', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('充值', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('pay-sheet').getByText('确认支付').click();
+  await expect(page.getByText('充值成功')).toBeVisible();
+  expect(await balance(page, webUrl, SECOND.token)).toBe('134.99');
+  // Back through the wallet to the confirmation, which still holds the order.
+  const pay = page.getByText('立即支付').filter({ visible: true });
+  await expect
+    .poll(async () => {
+      if (await pay.count()) return true;
+      await page.getByLabel('返回').filter({ visible: true }).first().click();
+      return false;
+    }, { intervals: [600] })
+    .toBe(true);
+  await pay.click();
+  await expect(page.getByText('购买成功')).toBeVisible();
+  expect(await balance(page, webUrl, SECOND.token)).toBe('5.99');
+});
+
 test('settling two cart lines pays one order and leaves the third line', async ({ openApp, page, standIn, webUrl }) => {
   await openApp({ user: BUYER, path: '/shopcart' });
   await page.getByLabel('选择PPT 汇报速成').click();
