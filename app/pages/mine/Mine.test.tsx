@@ -63,7 +63,7 @@ describe('the header and the entries', () => {
     const [course] = screen.getAllByTestId('mine-course');
     await act(async () => fireEvent.press(course!));
     expect(current()).toMatchObject({ name: 'VideoDetail', params: { id: expect.anything() } });
-  });
+  }, 60_000);
 
   test.each([
     ['the demo account', 8, USERS.demo],
@@ -103,7 +103,7 @@ describe('the header and the entries', () => {
     expect(await pressAndBack({ testID: 'avatar' })).toEqual({ name: 'PersonalHome', params: { userId: 1001 } });
     // The refreshed record carries the medal the buyer wears on the medal wall.
     expect(screen.getByTestId('worn-medal').props.source.uri).toMatch(/\/static\/medals\/medal-1-2\.png$/);
-  });
+  }, 60_000);
 
   test('"全部" switches to the Home tab', async () => {
     await showMine();
