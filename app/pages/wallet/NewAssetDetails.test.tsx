@@ -1,11 +1,11 @@
 import { TOUCH_HOLD_MS } from '../../components/useTouchHold';
+import { ROW_HEIGHT } from '../../components/WheelPicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { requestsTo, standIn } from '../../test/standIn';
 import NewAssetDetails from './NewAssetDetails';
 import PropertyDetail from './PropertyDetail';
 import { withdrawalOf } from './records';
 import { flush, renderStack, settle } from './testKit';
-import { ITEM_HEIGHT } from './Wheel';
 import { textOf } from './walletKit';
 
 const pages = () => requestsTo('/account/accountRecords');
@@ -29,7 +29,7 @@ async function applyTypes(...names: string[]) {
   await settle();
 }
 const turn = (wheel: string, index: number) =>
-  fireEvent(screen.getByTestId(wheel), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: index * ITEM_HEIGHT } } });
+  fireEvent(screen.getByTestId(wheel), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: index * ROW_HEIGHT } } });
 
 describe('NewAssetDetails', () => {
   test('opens on the coin account of this month, keys in order, and then shows the period and sums', async () => {

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../components/theme';
-import { Wheel, type WheelHandle, type WheelItem } from './Wheel';
+import { WheelPicker, type WheelHandle, type WheelItem } from '../../components/WheelPicker';
 
 export type PickedMonth = number | '全年';
 export type YearMonthPickerHandle = { show(): void; dismiss(): void };
@@ -66,8 +66,8 @@ export const YearMonthPicker = forwardRef<YearMonthPickerHandle, Props>(function
           </TouchableOpacity>
         </View>
         <View style={styles.wheels}>
-          <Wheel ref={yearWheel} testID="wheel-year" items={made.years} selectedIndex={yearIndex} onChange={setYearIndex} />
-          <Wheel ref={monthWheel} testID="wheel-month" items={made.months} selectedIndex={monthIndex} onChange={setMonthIndex} />
+          <WheelPicker ref={yearWheel} testID="wheel-year" items={made.years} selectedIndex={yearIndex} onChange={setYearIndex} />
+          <WheelPicker ref={monthWheel} testID="wheel-month" items={made.months} selectedIndex={monthIndex} onChange={setMonthIndex} />
         </View>
       </View>
     </View>

@@ -1,19 +1,9 @@
 import { createStandIn } from '../standIn';
 import { isCollected } from '../userState';
+import { testClient } from './testClient';
 
 const standIn = createStandIn();
-type Reply = { returnCode: string; message: string; data: any };
-
-async function post(op: string, body: object, token = 'token-buyer'): Promise<Reply> {
-  const res = await standIn.handle(
-    new Request(`http://127.0.0.1:8787/course/api/${op}`, {
-      method: 'POST',
-      headers: { token, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  );
-  return (await res.json()) as Reply;
-}
+const { post } = testClient(standIn);
 
 // The demo account has collected nothing yet; the buyer's collections are seeded.
 const collect = (objId: number, type: 1 | 2, collectType: '1' | '2' = '2') =>

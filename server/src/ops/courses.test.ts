@@ -1,23 +1,9 @@
 import { parseRange } from '../files';
 import { createStandIn } from '../standIn';
+import { testClient } from './testClient';
 
 const standIn = createStandIn();
-type Reply = { returnCode: string; message: string; data: any };
-
-async function get(path: string, token = ''): Promise<Reply> {
-  const res = await standIn.handle(new Request(`http://127.0.0.1:8787/course/api/${path}`, { headers: { token } }));
-  return (await res.json()) as Reply;
-}
-async function post(path: string, body: object, token = 'token-buyer'): Promise<Reply> {
-  const res = await standIn.handle(
-    new Request(`http://127.0.0.1:8787/course/api/${path}`, {
-      method: 'POST',
-      headers: { token, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  );
-  return (await res.json()) as Reply;
-}
+const { get, post } = testClient(standIn);
 const detail = (id: number | string, token = '') => get(`course/detailsNew?courseId=${id}&comboId=`, token);
 const commentsPage = (id: number, page = 1, token = '') =>
   get(`comment/listPageComment?limit=10&page=${page}&objId=${id}&commentType=1`, token);

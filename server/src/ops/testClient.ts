@@ -1,22 +1,26 @@
 // Plain calls to one stand-in's operations for server tests, as the app sends them.
 import type { createStandIn } from '../standIn';
 
+export const TEST_BASE = 'http://127.0.0.1:8787';
+const API = '/course/api/';
+
 export type Reply = { returnCode: string; message: string; data: any };
 
 export function testClient(standIn: ReturnType<typeof createStandIn>) {
-  const get = async (path: string, token = ''): Promise<Reply> => {
-    const res = await standIn.handle(new Request(`http://127.0.0.1:8787/course/api/${path}`, { headers: { token } }));
-    return (await res.json()) as Reply;
-  };
-  const post = async (path: string, body: object, token = 'token-buyer'): Promise<Reply> => {
+  const send = async (path: string, body: object | undefined, token: string): Promise<Reply> => {
     const res = await standIn.handle(
-      new Request(`http://127.0.0.1:8787/course/api/${path}`, {
-        method: 'POST',
-        headers: { token, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
+      new Request(TEST_BASE + path, {
+        method: body ? 'POST' : 'GET',
+        headers: body ? { token, 'Content-Type': 'application/json' } : { token },
+        body: body ? JSON.stringify(body) : undefined,
       }),
     );
     return (await res.json()) as Reply;
   };
-  return { get, post };
+  /** An operation read without signing in unless a token is given. */
+  const get = (op: string, token = '') => send(API + op, undefined, token);
+  const post = (op: string, body: object, token = 'token-buyer') => send(API + op, body, token);
+  /** Any path of the stand-in, as the buyer: POST with a JSON body, GET without one. */
+  const call = (path: string, body?: object, token = 'token-buyer') => send(path, body, token);
+  return { get, post, call };
 }

@@ -1,21 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { createStandIn } from '../standIn';
 import { md5, userStore } from '../users';
+import { TEST_BASE as BASE, testClient } from './testClient';
 
-const BASE = 'http://127.0.0.1:8787';
 const standIn = createStandIn();
-type Reply = { returnCode: string; message: string; data: any };
-
-async function call(path: string, body?: object, token = 'token-buyer'): Promise<Reply> {
-  const res = await standIn.handle(
-    new Request(BASE + path, {
-      method: body ? 'POST' : 'GET',
-      headers: { 'Content-Type': 'application/json', token },
-      body: body ? JSON.stringify(body) : undefined,
-    }),
-  );
-  return (await res.json()) as Reply;
-}
+const { call } = testClient(standIn);
 
 const account = async (token = 'token-buyer') => (await call('/course/api/user/account/getAccount', undefined, token)).data;
 const order = async (packageId: number, token = 'token-buyer') =>

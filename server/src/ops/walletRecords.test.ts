@@ -1,11 +1,10 @@
 import { createStandIn } from '../standIn';
-import { callerOf, TEST_BASE } from '../testCall';
 import { md5 } from '../users';
+import { TEST_BASE as BASE, testClient } from './testClient';
 import { BUYER_PIN, PWD_LOCK_MS, SETTLE_MS } from './walletRecords';
 
-const BASE = TEST_BASE;
 const standIn = createStandIn();
-const call = callerOf(standIn);
+const { call } = testClient(standIn);
 const control = async (action: string, body: object) =>
   (await standIn.handle(new Request(`${BASE}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) }))).json();
 
