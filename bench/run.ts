@@ -8,6 +8,9 @@ import { exportWeb, type WebRoot } from '../scripts/webExport';
 import { serveWeb, start } from '../server/src/main';
 import { bytesBySource, largest } from './bundleMap';
 
+const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
+const TEEN = { userId: 1004, token: 'token-teen', phoneNo: '13900000003', nickname: '小树', isJuvenile: 1 };
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = join(__dirname, 'out');
 
@@ -17,6 +20,9 @@ const ROOT = join(__dirname, '..');
 function build(outDir: string, apiBase: string, root: WebRoot): void {
   exportWeb(outDir, { settings: { EXPO_PUBLIC_API_BASE: apiBase }, root, sourceMaps: true });
 }
+
+/** Pads to `width` columns, a Chinese character taking two. */
+const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - [...text].reduce((n, c) => n + (c > '\u2e7f' ? 2 : 1), 0)));
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -54,11 +60,91 @@ async function untilFilled(page: Page, testIds: string[], blank = ''): Promise<n
   return (await handle.jsonValue()) as number;
 }
 
+/** Resolves when an element with `testId` is on screen and its text matches `pattern`; timed in the page. */
+async function untilShows(page: Page, testId: string, pattern: RegExp): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([id, source]) => {
+      const re = new RegExp(source as string);
+      const shown = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (el) => (el as HTMLElement).offsetParent !== null && re.test((el as HTMLElement).innerText),
+      );
+      return shown ? performance.now() : false;
+    },
+    [testId, pattern.source] as const,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Resolves when a package page's catalogue draws its first course under a card title. */
+async function untilCatalogueRow(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!/^(必修|选修)课程\d+节/.test(node.textContent ?? '')) continue;
+        const row = node.parentElement?.parentElement?.children[1] as HTMLElement | undefined;
+        if (row && row.offsetParent !== null && row.innerText.trim() !== '') return performance.now();
+      }
+      return false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Resolves when both wheels of the year and month sheet stand on the current month. */
+async function untilWheelsOnToday(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const now = new Date();
+      // The month wheel starts with 全年; the year wheel with 1970. Rows are 40 high.
+      // No local functions here: the bench's loader would name them with a helper the page lacks.
+      const wanted: [string, number][] = [
+        ['wheel-year', now.getFullYear() - 1970],
+        ['wheel-month', now.getMonth() + 1],
+      ];
+      const onToday = wanted.every(([id, index]) => {
+        const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+        return el !== null && el.offsetParent !== null && Math.abs(el.scrollTop - index * 40) < 1;
+      });
+      return onToday ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Resolves once the page's video has played past its start; timed in the page. */
+async function untilPlaying(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => ((document.querySelector('video')?.currentTime ?? 0) > 0 ? performance.now() : false),
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 type StartUp = { raw: number; gzip: number; ms: number; contentMs?: number; scripts: string[] };
 
-async function startUp(browser: Browser, url: string, marker: string, content?: string): Promise<StartUp> {
+/** A phone-sized context that has accepted the agreement, signed in as `user` when one is given. */
+async function phoneContext(browser: Browser, user?: object) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => localStorage.setItem('shoucixieyi', 'yes'));
+  await context.addInitScript((record) => {
+    localStorage.setItem('shoucixieyi', 'yes');
+    if (record) localStorage.setItem('secure:userInfo', record);
+  }, user ? JSON.stringify(user) : null);
+  return context;
+}
+
+/** A text that shows when the content is there, or the wait for it (timed in the page). */
+type Marker = string | ((page: Page) => Promise<number>);
+const until = (page: Page, marker: Marker) => (typeof marker === 'string' ? untilText(page, marker) : marker(page));
+
+async function startUp(browser: Browser, url: string, marker: Marker, content?: string, user?: object): Promise<StartUp> {
+  const context = await phoneContext(browser, user);
   const page = await context.newPage();
   const scripts: Promise<Buffer>[] = [];
   const paths: string[] = [];
@@ -69,7 +155,7 @@ async function startUp(browser: Browser, url: string, marker: string, content?: 
     paths.push(new URL(r.url()).pathname);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await untilText(page, marker);
+  const ms = await until(page, marker);
   drawn = true;
   const contentMs = content ? await untilText(page, content) : undefined;
   const bodies = await Promise.all(scripts);
@@ -93,20 +179,24 @@ function printLargestModules(dir: string, scripts: string[], n: number): void {
 
 /** Time from a tap to the content it asks for, as seen in the page. */
 async function tapTo(browser: Browser, url: string, scenario: Scenario): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript((user) => {
-    localStorage.setItem('shoucixieyi', 'yes');
-    if (user) localStorage.setItem('secure:userInfo', user);
-  }, scenario.user ? JSON.stringify(scenario.user) : null);
+  const context = await phoneContext(browser, scenario.user);
   const page = await context.newPage();
   await page.goto(url + (scenario.path ?? ''));
   await page.getByText(scenario.ready ?? '首页', { exact: true }).first().waitFor();
   await scenario.prepare?.(page);
   const t0 = await page.evaluate(() => performance.now());
   await scenario.act(page);
-  const t1 = typeof scenario.marker === 'string' ? await untilText(page, scenario.marker) : await scenario.marker(page);
+  const t1 = await until(page, scenario.marker);
   await context.close();
   return t1 - t0;
+}
+
+/** The first row the stand-in gives at `path`, for a scenario to tap or wait for it by its name. */
+async function firstRow<T>(apiUrl: string, path: string, token?: string): Promise<T> {
+  const res = await fetch(`${apiUrl}/course/api/${path}`, { headers: token ? { token } : {} });
+  const row = ((await res.json()) as { data?: { rows?: T[] } }).data?.rows?.[0];
+  if (!row) throw new Error(`the stand-in gave no rows at ${path}`);
+  return row;
 }
 
 async function main() {
@@ -123,32 +213,44 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
+    const teenTile = await firstRow<{ courseName: string }>(api.apiUrl, 'course/juvenileCoursePage?limit=1&page=1&categoryId=12', TEEN.token);
     const a: StartUp[] = [];
+    const t: StartUp[] = [];
     const r: StartUp[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       r.push(await startUp(browser, ref.url, '首页'));
       // The tab bar is the first draw; Home's header shows once its recommendations arrive.
       a.push(await startUp(browser, app.url, '首页', '搜索更多好课'));
+      // A teenager's stored record starts on the teen home; what they wait for is its first tile.
+      t.push(await startUp(browser, app.url, teenTile.courseName, undefined, TEEN));
     }
-    const row = (name: string, pick: (s: StartUp) => number, unit: string) => {
-      const av = median(a.map(pick));
+    const row = (name: string, label: string, xs: StartUp[], pick: (s: StartUp) => number, unit: string) => {
+      const av = median(xs.map(pick));
       const rv = median(r.map(pick));
-      console.log(`${name.padEnd(28)} app ${av.toFixed(0).padStart(8)} ${unit}  reference ${rv.toFixed(0).padStart(8)} ${unit}  ratio ${(av / rv).toFixed(2)}`);
+      console.log(`${name.padEnd(32)} ${label} ${av.toFixed(0).padStart(8)} ${unit}  reference ${rv.toFixed(0).padStart(8)} ${unit}  ratio ${(av / rv).toFixed(2)}`);
     };
     console.log(`\nstart-up, medians of ${RUNS} runs in headless Chromium`);
-    row('JS before first tab (raw)', (s) => s.raw, 'B ');
-    row('JS before first tab (gzip)', (s) => s.gzip, 'B ');
-    row('navigation to first draw', (s) => s.ms, 'ms');
-    console.log(`${'navigation to Home content'.padEnd(28)} app ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
+    row('JS before first tab (raw)', 'app ', a, (s) => s.raw, 'B ');
+    row('JS before first tab (gzip)', 'app ', a, (s) => s.gzip, 'B ');
+    row('navigation to first draw', 'app ', a, (s) => s.ms, 'ms');
+    console.log(`${'navigation to Home content'.padEnd(32)} app  ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
+    row('JS before first teen tile (raw)', 'teen', t, (s) => s.raw, 'B ');
+    row('JS before first teen tile (gzip)', 'teen', t, (s) => s.gzip, 'B ');
+    row('navigation to first teen tile', 'teen', t, (s) => s.ms, 'ms');
     printLargestModules(appDir, a[0]!.scripts, 5);
 
-    for (const scenario of [...catalogueScenarios, ...personalScenarios, ...mineScenarios]) {
+    const home = {
+      course: (await firstRow<{ goodsName: string }>(api.apiUrl, 'goods/apiGoodsRecomdListPage?limit=1&page=1&queryAllCount=false&recommendType=2')).goodsName,
+      combo: (await firstRow<{ comboName: string }>(api.apiUrl, 'combo/recommendedCombos?limit=1&page=1&labelIds=')).comboName,
+    };
+    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios];
+    for (const scenario of scenarios) {
       const times: number[] = [];
       try {
         for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, app.url, scenario));
-        console.log(`${scenario.name.padEnd(28)} median ${median(times).toFixed(0)} ms`);
+        console.log(`${pad(scenario.name, 32)} median ${median(times).toFixed(0)} ms`);
       } catch (error) {
-        console.log(`${scenario.name.padEnd(28)} not measured: ${(error as Error).message.split('\n')[0]}`);
+        console.log(`${pad(scenario.name, 32)} not measured: ${(error as Error).message.split('\n')[0]}`);
       }
     }
   } finally {
@@ -168,8 +270,7 @@ type Scenario = {
   ready?: string;
   prepare?: (page: Page) => Promise<void>;
   act: (page: Page) => Promise<void>;
-  /** A text that shows when the content is there, or the wait for it. */
-  marker: string | ((page: Page) => Promise<number>);
+  marker: Marker;
 };
 const catalogueScenarios: Scenario[] = [
   {
@@ -189,6 +290,43 @@ const catalogueScenarios: Scenario[] = [
   },
 ];
 
+const escaped = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
+/** From Home's first package and course to their pages, on to the purchase and the player. */
+function homeScenarios(names: { course: string; combo: string }): Scenario[] {
+  return [
+    {
+      name: 'Home package to first course row',
+      prepare: (page) => page.getByText(names.combo, { exact: true }).first().waitFor(),
+      act: (page) => page.getByText(names.combo, { exact: true }).first().click(),
+      marker: untilCatalogueRow,
+    },
+    {
+      name: '立即购买 to priced pay bar',
+      path: '/setmenudetail?id=3001',
+      user: BUYER,
+      ready: '套餐详情',
+      prepare: (page) => page.getByText('立即购买', { exact: true }).last().waitFor(),
+      act: (page) => page.getByText('立即购买', { exact: true }).last().click(),
+      // The bar shows its button at once; the price comes with the pricing reply.
+      marker: (page) => untilShows(page, 'pay-bar', /\d/),
+    },
+    {
+      name: 'Home course to course title',
+      prepare: (page) => page.getByText(names.course, { exact: true }).first().waitFor(),
+      act: (page) => page.getByText(names.course, { exact: true }).first().click(),
+      marker: (page) => untilShows(page, 'course-page', escaped(names.course)),
+    },
+    {
+      name: '播放课程 to playback',
+      path: '/videodetail?id=2001',
+      ready: '介绍',
+      act: (page) => page.getByLabel('播放课程').click(),
+      marker: untilPlaying,
+    },
+  ];
+}
+
 /** The region picker loads its data with its sheet: the tap to the first province. */
 const personalScenarios: Scenario[] = [
   {
@@ -202,7 +340,6 @@ const personalScenarios: Scenario[] = [
 ];
 
 /** Personal-centre timings: the Mine tab's course cards and the wallet's two totals. */
-const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
 const mineScenarios: Scenario[] = [
   {
     name: 'Mine tab to course cards',
@@ -218,6 +355,34 @@ const mineScenarios: Scenario[] = [
     },
     act: (page) => page.getByText('我的钱包', { exact: true }).click(),
     marker: (page) => untilFilled(page, ['cash-total', 'coin-total'], '0.00'),
+  },
+];
+
+// The list opens on this month, which may hold no records: its empty notice is then what shows.
+// Every row carries its time; the footer carries no digits.
+const listDrawn = (page: Page) =>
+  Promise.race([untilShows(page, 'refresh-list', /\d/), untilShows(page, 'refresh-list-empty', /\S/)]);
+
+/** The records list behind 收支明细, and its period's year and month wheels. */
+const walletScenarios: Scenario[] = [
+  {
+    name: '收支明细 to records list',
+    path: '/mywallet',
+    user: BUYER,
+    ready: '收支明细',
+    act: (page) => page.getByText('收支明细', { exact: true }).first().click(),
+    marker: listDrawn,
+  },
+  {
+    name: 'period to wheels on this month',
+    path: '/newassetdetails',
+    user: BUYER,
+    ready: '收支明细',
+    prepare: async (page) => {
+      await listDrawn(page);
+    },
+    act: (page) => page.getByTestId('period').click(),
+    marker: untilWheelsOnToday,
   },
 ];
 
