@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RichTextFrame } from '../platform/richTextFrame';
+import { RichTextFrame } from '../platform/richText';
 
 type Props = {
   /** The server's HTML fragment; empty until the screen's request answers. */

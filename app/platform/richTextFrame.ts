@@ -1,2 +1,0 @@
-// Phones load one bundle: the frame comes with the screen that shows it.
-export { RichTextFrame } from './richText';
