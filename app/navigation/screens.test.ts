@@ -7,6 +7,8 @@ import { placeholderRoutes, screenLoaders } from './screens';
 
 // The routes and tabs built so far: building one adds it here.
 const BUILT = [
+  'Adress',
+  'AddAdress',
   'Shop',
   'YSHShopDetail',
   'JSQShopDetail',

@@ -11,4 +11,5 @@ export const screens: ScreenMap = {
   GetCoupons: () => import('./GetCoupons'),
   SubsidiesRule: () => import('./SubsidiesRule'),
   ...screenGroup(() => import('./mallGroup'), ['Shop', ...SHOP_DETAIL_ROUTES]),
+  ...screenGroup(() => import('./addressGroup'), ['Adress', 'AddAdress']),
 };
