@@ -1,3 +1,4 @@
-// The address book and its editor load together: they share the stored list.
+// The mall's checkout and its address book load together: they share the stored lists.
+export { default as ShopConfirmsOrder } from './ShopConfirmsOrder';
 export { default as Adress } from './Adress';
 export { default as AddAdress } from './AddAdress';

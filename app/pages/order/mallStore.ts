@@ -47,13 +47,13 @@ export const PAUSE_MS = 2000;
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, PAUSE_MS));
 
 /**
- * Ends a stored change under the spinner: a failure hides it at once with its toast; a success
+ * Ends a stored change under the spinner: a failure hides it at once with its toast, if any; a success
  * keeps it up for the pause, then toasts. True when the screen is still open after a success.
  */
-export async function confirmStored(written: boolean, gate: ReplyGate, failure: string, success: string): Promise<boolean> {
+export async function confirmStored(written: boolean, gate: ReplyGate, failure: string | null, success: string): Promise<boolean> {
   if (!written) {
     LoadingModal.hide();
-    if (gate.open()) CenterToast.show(failure);
+    if (failure && gate.open()) CenterToast.show(failure);
     return false;
   }
   await pause();

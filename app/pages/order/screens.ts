@@ -11,5 +11,5 @@ export const screens: ScreenMap = {
   GetCoupons: () => import('./GetCoupons'),
   SubsidiesRule: () => import('./SubsidiesRule'),
   ...screenGroup(() => import('./mallGroup'), ['Shop', ...SHOP_DETAIL_ROUTES]),
-  ...screenGroup(() => import('./addressGroup'), ['Adress', 'AddAdress']),
+  ...screenGroup(() => import('./addressGroup'), ['ShopConfirmsOrder', 'Adress', 'AddAdress']),
 };
