@@ -12,6 +12,7 @@ import { pickCallBackParam } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ShippingAddress, ShopOrder } from './mallTypes';
+import { AddressLines, MallGoodLine } from './mallParts';
 import { confirmStored, ORDER_KEY, readAddresses, readOrders, writeList } from './mallStore';
 import { coinBalanceCheck, LowBalanceModal, useOnePress } from './purchaseParts';
 
@@ -84,13 +85,7 @@ export default function ShopConfirmsOrder({ navigation, route }: Props) {
         <TouchableOpacity onPress={seleteAdressBtn} style={styles.card} accessibilityRole="button" testID="address-row">
           <View style={styles.addressLine}>
             {adressItem ? (
-              <View style={styles.grow}>
-                <Text style={styles.bold}>{adressItem.adress}</Text>
-                <View style={styles.who}>
-                  <Text style={styles.grey}>{adressItem.name}</Text>
-                  <Text style={[styles.grey, styles.gap]}>{adressItem.phone}</Text>
-                </View>
-              </View>
+              <AddressLines address={adressItem} />
             ) : (
               <View style={[styles.grow, styles.addressLine]}>
                 <Image source={ImageCatalogue.base.dizhi} style={styles.pin} />
@@ -100,17 +95,8 @@ export default function ShopConfirmsOrder({ navigation, route }: Props) {
             <Image source={ImageCatalogue.base.right_back_icon} style={styles.arrow} />
           </View>
         </TouchableOpacity>
-        <View style={[styles.card, styles.goodLine]}>
-          <Image source={{ uri: item.icons[0] }} style={styles.thumb} />
-          <View style={styles.grow}>
-            <Text style={styles.bold} numberOfLines={1}>
-              {item.name}
-            </Text>
-            <View style={styles.spread}>
-              <CoinPrice price={item.price} />
-              <Text style={styles.grey}>数量：1</Text>
-            </View>
-          </View>
+        <View style={styles.card}>
+          <MallGoodLine good={item} />
         </View>
         <View style={styles.card}>
           <View style={styles.spread}>
@@ -152,13 +138,8 @@ const styles = StyleSheet.create({
   addressLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   bold: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  who: { flexDirection: 'row', marginTop: 6 },
-  grey: { fontSize: 13, color: colors.secondary },
-  gap: { marginLeft: 12 },
   pin: { width: 20, height: 20, marginRight: 8 },
   arrow: { width: 14, height: 14 },
-  goodLine: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { width: 80, height: 80, borderRadius: 6, marginRight: 10 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   text: { fontSize: 14, color: colors.text },
   gapTop: { marginTop: 12 },
