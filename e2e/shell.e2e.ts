@@ -64,8 +64,8 @@ test('the Creation tab sends a signed-out user to Login, and the browser back bu
 });
 
 test('an address opens its route over the tab host', async ({ openApp, page }) => {
-  await openApp({ path: '/shop' });
-  await expect(page.getByText('Shop').first()).toBeVisible();
+  await openApp({ path: '/friend' });
+  await expect(page.getByText('Friend').first()).toBeVisible();
   await page.getByLabel('返回').click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
 });

@@ -7,6 +7,18 @@ import { placeholderRoutes, screenLoaders } from './screens';
 
 // The routes and tabs built so far: building one adds it here.
 const BUILT = [
+  'ShopConfirmsOrder',
+  'Adress',
+  'AddAdress',
+  'Shop',
+  'YSHShopDetail',
+  'JSQShopDetail',
+  'ZZJShopDetail',
+  'FHShopDetail',
+  'DFSShopDetail',
+  'SNJShopDetail',
+  'JRJShopDetail',
+  'ZDQShopDetail',
   'Login',
   'PwdLogin',
   'ForgetPwd',

@@ -6,6 +6,7 @@ import type { CallBack } from './callBacks';
 import type { RouteName } from './routeNames';
 import type { ComboPurchaseParams } from '../pages/home/comboTypes';
 import type { ComboOrder } from '../pages/order/orderTypes';
+import type { ShippingAddress, ShopGood } from '../pages/order/mallTypes';
 
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
@@ -52,9 +53,9 @@ export type RootStackParamList = {
   SNJShopDetail: undefined;
   JRJShopDetail: undefined;
   ZDQShopDetail: undefined;
-  ShopConfirmsOrder: Open;
-  Adress: Open;
-  AddAdress: Open;
+  ShopConfirmsOrder: { item: ShopGood };
+  Adress: { callBack?: CallBack } | undefined;
+  AddAdress: { item: ShippingAddress | null; callBack: CallBack };
   ConfirmOrder: ComboPurchaseParams;
   MenuOrderDetail: { item: ComboOrder | Record<string, unknown>; type: '套餐' | '商城'; orderId?: Id };
   MessageCenter: undefined;

@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '../../config';
+import { shops } from '../order/shopCatalogue';
 
 // The demo (review) account's mall data, written on the device at its sign-in.
 
+const first = shops[0]!;
 /** The mall's product 10001 as its catalogue holds it, with `num` in place of `salesnum`. */
-export const DEMO_GOOD = {
-  id: 10001,
-  name: '暖沐养生壶 母婴级不锈钢 YSH-N15',
-  price: '149.9',
-  icons: [1, 2, 3].map((n) => `${config.imageHost}/online/shop_first_icon_${n}.png`),
-  num: '1',
-};
+export const DEMO_GOOD = { id: first.id, name: first.name, price: first.price, icons: first.icons, num: '1' };
 
 const demoAddress = (id: string) => ({
   name: config.demoName,

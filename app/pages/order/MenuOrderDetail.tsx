@@ -11,6 +11,8 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { OrderGoodsBlock } from './orderParts';
 import { statusText } from './orderStatus';
 import type { ComboOrder, OrderDetail } from './orderTypes';
+import type { ShopOrder } from './mallTypes';
+import { AddressLines, MallGoodLine } from './mallParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuOrderDetail'>;
 
@@ -30,8 +32,34 @@ export default function MenuOrderDetail({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <Nav_Bar title={title} />
-      {params.type === '套餐' ? <ComboOrderDetail item={params.item as ComboOrder} orderId={params.orderId ?? ''} /> : null}
+      {params.type === '套餐' ? (
+        <ComboOrderDetail item={params.item as ComboOrder} orderId={params.orderId ?? ''} />
+      ) : (
+        <MallOrderDetail item={params.item as unknown as ShopOrder} />
+      )}
     </View>
+  );
+}
+
+/** A mall order lives on the device: everything shown comes from the record itself. */
+function MallOrderDetail({ item }: { item: ShopOrder }) {
+  const address = item.adreeItem ?? { adress: '', name: '', phone: '' };
+  return (
+    <ScrollView>
+      <View style={styles.card} testID="mall-address-card">
+        <AddressLines address={address} />
+      </View>
+      <View style={styles.card}>{item.shopItem && <MallGoodLine good={item.shopItem} />}</View>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.label}>合计</Text>
+          <CoinPrice price={item.payableMoney} textStyle={styles.paid} />
+        </View>
+        <Text style={styles.info}>{`订单编号：${String(item.orderNo)}`}</Text>
+        <Text style={styles.info}>{`创建时间：${item.createTime}`}</Text>
+        <Text style={styles.info}>{`下单时间：${item.xiadanshijian}`}</Text>
+      </View>
+    </ScrollView>
   );
 }
 

@@ -6,6 +6,7 @@ import { SwipeTabBar, type SwipeTab } from '../../components/SwipeTabBar';
 import { colors } from '../../components/theme';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/types';
+import { MallOrderList } from './MallOrderList';
 import { LowBalanceModal } from './purchaseParts';
 import { SetMenuOrderList } from './SetMenuOrderList';
 
@@ -30,8 +31,7 @@ export default function MyOrder({ navigation, route }: Props) {
 
   const renderScene = useCallback(
     ({ route: tab }: { route: SwipeTab }) =>
-      // The mall's orders live on the device; their list comes with the mall.
-      tab.key === 'combo' ? <SetMenuOrderList openModal={openModal} /> : <View style={styles.page} testID="mall-order-list" />,
+      tab.key === 'combo' ? <SetMenuOrderList openModal={openModal} /> : <MallOrderList />,
     [openModal],
   );
 
