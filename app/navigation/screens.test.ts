@@ -82,6 +82,7 @@ const BUILT = [
   'WelfareSubsidies',
   'GetCoupons',
   'SubsidiesRule',
+  'PersonalHome',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

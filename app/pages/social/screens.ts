@@ -13,4 +13,5 @@ export const screens: ScreenMap = {
   Sign: () => import('./Sign'),
   ReceiveListView: () => import('./ReceiveListView'),
   SignRecord: () => import('./SignRecord'),
+  PersonalHome: () => import('./PersonalHome'),
 };
