@@ -83,6 +83,8 @@ const BUILT = [
   'GetCoupons',
   'SubsidiesRule',
   'PersonalHome',
+  'ShareMoney',
+  'BindFriend',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

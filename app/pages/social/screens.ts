@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
 export const screens: ScreenMap = {
@@ -14,4 +14,5 @@ export const screens: ScreenMap = {
   ReceiveListView: () => import('./ReceiveListView'),
   SignRecord: () => import('./SignRecord'),
   PersonalHome: () => import('./PersonalHome'),
+  ...screenGroup(() => import('./referralGroup'), ['ShareMoney', 'BindFriend']),
 };

@@ -1,4 +1,5 @@
 import { createStandIn } from '../standIn';
+import { userStore } from '../users';
 import { testClient } from './testClient';
 
 const standIn = createStandIn();
@@ -42,4 +43,14 @@ test('the bound-friend count and the income ranking, at most `limit` rows', asyn
   expect(rows[0].userId).toBe(1001);
   const all = (await get('user/rankingList?limit=10&page=1&type=1&userId=1001', 'token-buyer')).data.rows;
   expect(all.map((r: any) => r.userId)).toEqual([1901, 1001, 1911, 1002, 1902]);
+});
+
+test('the invitation landing page names the inviter, escaped', async () => {
+  const page = async (id: string) => (await standIn.handle(new Request(`http://127.0.0.1:8787/share-invite?shareUserId=${id}`))).text();
+  expect(await page('1001')).toContain('小林 邀请你加入Quorvel');
+  standIn.run(() => {
+    userStore.byId(1001)!.nickname = '<b>小&王';
+  });
+  expect(await page('1001')).toContain('&lt;b&gt;小&amp;王 邀请');
+  expect(await page('x')).toContain('你的好友');
 });
