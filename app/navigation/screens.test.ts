@@ -85,6 +85,8 @@ const BUILT = [
   'PersonalHome',
   'ShareMoney',
   'BindFriend',
+  'IncomeDetail',
+  'LatestRanking',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

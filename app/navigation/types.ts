@@ -81,8 +81,8 @@ export type RootStackParamList = {
   Activity: undefined;
   CourseRecord: undefined;
   ReceivedCourses: undefined;
-  IncomeDetail: Open;
-  LatestRanking: Open;
+  IncomeDetail: undefined;
+  LatestRanking: { userId: Id };
   FriendDetail: Open;
   BindFriend: { userId: Id; invitationCode: string };
   BindFriendList: Open;

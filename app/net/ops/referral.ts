@@ -31,7 +31,13 @@ export type PublishedCombo = {
 export type HomepageInfo = { userName: string; headUrl: string; medalUrl: string; medalCnt: number | string };
 
 /** A ranked user: type 2 ranks by income, type 1 by shares. */
-export type RankingRow = { userId: Id; userName: string; userHeadImg: string; value: string | number };
+export type RankingRow = { userId?: Id; userHeadImg: string; userNickName: string; accumulatedIncome?: string | number; shareCount?: string | number };
+
+/** Income a bound friend's purchase brought. */
+export type ProfitRecord = { purchaserName: string; goodName: string; createTime: string; money: string | number; describes: string };
+
+/** '' all, 1 the last 7 days, 2 the last 30, 3 the last 90. */
+export type DateType = '' | 1 | 2 | 3;
 
 /** The caller's inviter. */
 export type Superior = { userId: Id; nickname: string; headUrl: string };
@@ -46,6 +52,7 @@ export type ReferralOps = {
   rankingList: Paged<{ type: 1 | 2; userId: Id }, RankingRow>;
   mySuperior: Get<NoFields, Superior>;
   addInvitationCode: Get<{ invitationCode: string }, null>;
+  profitRecord: Paged<{ dateType: DateType; userId: Id }, ProfitRecord>;
 };
 
 export const referralOps = describe<ReferralOps>()({
@@ -56,6 +63,7 @@ export const referralOps = describe<ReferralOps>()({
   rankingList: ['limit', 'page', 'type', 'userId'],
   mySuperior: [],
   addInvitationCode: ['invitationCode'],
+  profitRecord: ['limit', 'page', 'dateType', 'userId'],
 });
 
 

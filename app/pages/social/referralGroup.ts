@@ -1,3 +1,5 @@
-// The referral hub and its invite page load together: they share the code line and its copy.
+// The referral screens load together: they share the code line, the rows and the ranking types.
 export { default as ShareMoney } from './ShareMoney';
 export { default as BindFriend } from './BindFriend';
+export { default as IncomeDetail } from './IncomeDetail';
+export { default as LatestRanking } from './LatestRanking';

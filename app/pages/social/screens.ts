@@ -14,5 +14,5 @@ export const screens: ScreenMap = {
   ReceiveListView: () => import('./ReceiveListView'),
   SignRecord: () => import('./SignRecord'),
   PersonalHome: () => import('./PersonalHome'),
-  ...screenGroup(() => import('./referralGroup'), ['ShareMoney', 'BindFriend']),
+  ...screenGroup(() => import('./referralGroup'), ['ShareMoney', 'BindFriend', 'IncomeDetail', 'LatestRanking']),
 };

@@ -1,4 +1,4 @@
-import type { PublishedCombo, PublishedCourse, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
+import type { ProfitRecord, PublishedCombo, PublishedCourse, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
 import { fail, ok, page, sessionEnded } from '../envelope';
 import { medalFields } from '../medalWall';
 import { open, signedIn, type Handlers } from '../op';
@@ -13,12 +13,12 @@ const DAY = 86_400_000;
 export const published = defineState('published', () => ({ courses: seedPublishedCourses(), combos: seedPublishedCombos() }));
 
 type Binding = { inviterId: number; friendId: number; at: number };
-type Income = { inviterId: number; friendId: number; money: string; at: number };
+type Income = { inviterId: number; friendId: number; money: string; goodName: string; at: number };
 export const referral = defineState('referral', () => {
   const now = clock.now();
   return {
     bindings: seedBindings().map((b): Binding => ({ inviterId: b.inviterId, friendId: b.friendId, at: now - b.daysAgo * DAY })),
-    income: seedIncome().map((r): Income => ({ inviterId: r.inviterId, friendId: r.friendId, money: r.money, at: now - r.daysAgo * DAY })),
+    income: seedIncome().map((r): Income => ({ inviterId: r.inviterId, friendId: r.friendId, money: r.money, goodName: r.goodName, at: now - r.daysAgo * DAY })),
     shares: new Map(Object.entries(SEED_SHARES).map(([id, n]) => [Number(id), n])),
   };
 });
@@ -73,6 +73,7 @@ function publishedPage<T extends { userId: number; auditStatus: number; isDrafts
 }
 
 const day = (at: number) => new Date(at).toISOString().slice(0, 10);
+const stamp = (at: number) => new Date(at + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 function rankingOf(type: string, origin: string): RankingRow[] {
   const r = referral.get();
@@ -84,7 +85,9 @@ function rankingOf(type: string, origin: string): RankingRow[] {
     .sort((a, b) => b[1] - a[1] || a[0] - b[0])
     .flatMap(([userId, v]) => {
       const p = personOf(userId, origin);
-      return p ? [{ userId, userName: p.userName, userHeadImg: p.headUrl, value: type === '1' ? v : v.toFixed(2) }] : [];
+      if (!p) return [];
+      const row: RankingRow = { userId, userNickName: p.userName, userHeadImg: p.headUrl };
+      return [type === '1' ? { ...row, shareCount: v } : { ...row, accumulatedIncome: v.toFixed(2) }];
     });
 }
 
@@ -127,6 +130,21 @@ export const ops: Handlers<ReferralOps> = {
   ),
 
   rankingList: signedIn(({ query, origin }) => page(rankingOf(query.type, origin), { ...query, page: '1' })),
+
+  profitRecord: signedIn(({ query, user, now }) => {
+    const days = { '': Infinity, '1': 7, '2': 30, '3': 90 }[query.dateType];
+    if (days === undefined) return fail('参数错误');
+    const friend = query.userId === '' ? undefined : Number(query.userId);
+    const rows = referral
+      .get()
+      .income.filter((r) => r.inviterId === user.userId && (friend === undefined || r.friendId === friend) && now - r.at <= days * DAY)
+      .sort((a, b) => b.at - a.at)
+      .map((r): ProfitRecord => {
+        const name = personOf(r.friendId, '')?.userName ?? '';
+        return { purchaserName: name, goodName: r.goodName, createTime: stamp(r.at), money: r.money, describes: `${name}购买了${r.goodName}` };
+      });
+    return page(rows, query);
+  }),
 
   mySuperior: signedIn(({ user, origin }) => {
     const id = user.referrerId == null || user.referrerId === '' ? undefined : Number(user.referrerId);

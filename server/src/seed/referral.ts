@@ -14,7 +14,7 @@ export const REFERRAL_PEOPLE: { userId: number; nickname: string; avatar: string
 ];
 
 export type SeedBinding = { inviterId: number; friendId: number; daysAgo: number };
-export type SeedIncome = { inviterId: number; friendId: number; money: string; daysAgo: number };
+export type SeedIncome = { inviterId: number; friendId: number; money: string; goodName: string; daysAgo: number };
 
 /** The buyer's 12 bound friends; 1920 brought nothing. */
 export function seedBindings(): SeedBinding[] {
@@ -26,12 +26,19 @@ export function seedBindings(): SeedBinding[] {
 export function seedIncome(): SeedIncome[] {
   const days = [1, 3, 6, 9, 12, 16, 20, 25, 29, 35, 41, 48, 55, 63, 72, 85, 92, 96, 100, 104, 107, 110, 113, 116, 119];
   const payers = [1002, 1902, 1911, 1912, 1913, 1914, 1915, 1916, 1917, 1918, 1919];
-  const out: SeedIncome[] = days.map((daysAgo, i) => ({ inviterId: 1001, friendId: payers[i % payers.length]!, money: ((i % 5) * 2.5 + 9.9).toFixed(2), daysAgo }));
+  const goods = ['Excel 高效办公套餐', '职场写作套餐', '摄影入门套餐'];
+  const out: SeedIncome[] = days.map((daysAgo, i) => ({
+    inviterId: 1001,
+    friendId: payers[i % payers.length]!,
+    money: ((i % 5) * 2.5 + 9.9).toFixed(2),
+    goodName: goods[i % goods.length]!,
+    daysAgo,
+  }));
   out.push(
-    { inviterId: 1002, friendId: 1911, money: '39.90', daysAgo: 4 },
-    { inviterId: 1901, friendId: 1912, money: '120.00', daysAgo: 8 },
-    { inviterId: 1902, friendId: 1913, money: '18.80', daysAgo: 15 },
-    { inviterId: 1911, friendId: 1914, money: '9.90', daysAgo: 2 },
+    { inviterId: 1002, friendId: 1911, money: '39.90', goodName: goods[0]!, daysAgo: 4 },
+    { inviterId: 1901, friendId: 1912, money: '120.00', goodName: goods[1]!, daysAgo: 8 },
+    { inviterId: 1902, friendId: 1913, money: '18.80', goodName: goods[2]!, daysAgo: 15 },
+    { inviterId: 1911, friendId: 1914, money: '9.90', goodName: goods[0]!, daysAgo: 2 },
   );
   return out;
 }
