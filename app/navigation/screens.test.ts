@@ -87,6 +87,7 @@ const BUILT = [
   'BindFriend',
   'IncomeDetail',
   'LatestRanking',
+  'Contacts',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -1,12 +1,14 @@
-// Small pages of the stand-in's own: the invitation landing page a shared link opens.
+// Small pages of the stand-in's own: the invitation landing page a shared link opens, and the web's phone book.
+import { PHONEBOOK_PATH, phoneBookPage } from './phonebook';
 import { userStore } from './users';
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-export const LANDING_PATHS = ['/share-invite'];
+export const LANDING_PATHS = ['/share-invite', PHONEBOOK_PATH];
 
 export function landingPage(url: URL): Response | undefined {
+  if (url.pathname === PHONEBOOK_PATH) return phoneBookPage(url);
   if (url.pathname !== '/share-invite') return undefined;
   const id = url.searchParams.get('shareUserId') ?? '';
   const inviter = /^\d+$/.test(id) ? userStore.byId(Number(id)) : undefined;

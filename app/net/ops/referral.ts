@@ -1,5 +1,5 @@
 // Referral and a user's public page: the published lists, the home-page header, the referral figures.
-import { describe, type Get, type NoFields, type Paged } from '../operation';
+import { describe, type Get, type NoFields, type Paged, type Post } from '../operation';
 
 type Id = string | number;
 
@@ -36,6 +36,9 @@ export type RankingRow = { userId?: Id; userHeadImg: string; userNickName: strin
 /** Income a bound friend's purchase brought. */
 export type ProfitRecord = { purchaserName: string; goodName: string; createTime: string; money: string | number; describes: string };
 
+/** A phone-book contact invited to the app; `id` is the contact's name. */
+export type Invitee = { friendUserName: string; friendUserPhoneNo: string; id: string };
+
 /** '' all, 1 the last 7 days, 2 the last 30, 3 the last 90. */
 export type DateType = '' | 1 | 2 | 3;
 
@@ -53,6 +56,7 @@ export type ReferralOps = {
   mySuperior: Get<NoFields, Superior>;
   addInvitationCode: Get<{ invitationCode: string }, null>;
   profitRecord: Paged<{ dateType: DateType; userId: Id }, ProfitRecord>;
+  addBatch: Post<Invitee[], null>;
 };
 
 export const referralOps = describe<ReferralOps>()({
@@ -64,6 +68,7 @@ export const referralOps = describe<ReferralOps>()({
   mySuperior: [],
   addInvitationCode: ['invitationCode'],
   profitRecord: ['limit', 'page', 'dateType', 'userId'],
+  addBatch: [],
 });
 
 

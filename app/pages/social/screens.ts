@@ -14,5 +14,7 @@ export const screens: ScreenMap = {
   ReceiveListView: () => import('./ReceiveListView'),
   SignRecord: () => import('./SignRecord'),
   PersonalHome: () => import('./PersonalHome'),
+  // Alone, so the pinyin dictionary loads with this screen only.
+  Contacts: () => import('./Contacts'),
   ...screenGroup(() => import('./referralGroup'), ['ShareMoney', 'BindFriend', 'IncomeDetail', 'LatestRanking']),
 };

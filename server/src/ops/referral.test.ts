@@ -1,5 +1,6 @@
 import { createStandIn } from '../standIn';
 import { userStore } from '../users';
+import { referral } from './referral';
 import { testClient } from './testClient';
 
 const standIn = createStandIn();
@@ -53,4 +54,20 @@ test('the invitation landing page names the inviter, escaped', async () => {
   });
   expect(await page('1001')).toContain('&lt;b&gt;小&amp;王 邀请');
   expect(await page('x')).toContain('你的好友');
+});
+
+test('addBatch: only a non-empty list of numbers; deduplicated by number; accounts linked by digits', async () => {
+  const { post } = testClient(standIn);
+  for (const body of [[], [{ friendUserName: '甲' }], { friendUserPhoneNo: '1' }]) expect((await post('user/myFriend/addBatch', body as object)).returnCode).toBe('9999');
+  const invite = [
+    { friendUserName: '阿青', friendUserPhoneNo: '+86 139-0000-0002', id: '阿青' },
+    { friendUserName: '阿青2', friendUserPhoneNo: '13900000002', id: '阿青2' },
+    { friendUserName: '路人', friendUserPhoneNo: '139 1234 5678', id: '路人' },
+  ];
+  expect((await post('user/myFriend/addBatch', invite)).returnCode).toBe('0000');
+  const mine = standIn.run(() => referral.get().invitees.get(1001));
+  expect(mine).toEqual([
+    { number: '13900000002', name: '阿青', friendUserId: 1002 },
+    { number: '13912345678', name: '路人', friendUserId: '' },
+  ]);
 });

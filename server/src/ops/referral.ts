@@ -20,6 +20,8 @@ export const referral = defineState('referral', () => {
     bindings: seedBindings().map((b): Binding => ({ inviterId: b.inviterId, friendId: b.friendId, at: now - b.daysAgo * DAY })),
     income: seedIncome().map((r): Income => ({ inviterId: r.inviterId, friendId: r.friendId, money: r.money, goodName: r.goodName, at: now - r.daysAgo * DAY })),
     shares: new Map(Object.entries(SEED_SHARES).map(([id, n]) => [Number(id), n])),
+    /** Phone-book invitees by inviter: the number's digits, the name and the account it belongs to. */
+    invitees: new Map<number, { number: string; name: string; friendUserId: number | '' }[]>(),
   };
 });
 
@@ -146,6 +148,21 @@ export const ops: Handlers<ReferralOps> = {
     return page(rows, query);
   }),
 
+  addBatch: signedIn(({ body, user }) => {
+    const list: unknown = body;
+    const numberOf = (e: unknown) => (typeof e === 'object' && e !== null ? (e as Record<string, unknown>).friendUserPhoneNo : undefined);
+    const valid = Array.isArray(list) && list.length > 0 && list.every((e) => typeof numberOf(e) === 'string' && phoneDigits(numberOf(e) as string) !== '');
+    if (!valid) return fail('请选择要邀请的手机号');
+    const mine = referral.get().invitees.get(user.userId) ?? [];
+    for (const e of list as Record<string, unknown>[]) {
+      const number = phoneDigits(String(e.friendUserPhoneNo));
+      if (mine.some((m) => m.number === number)) continue;
+      mine.push({ number, name: String(e.friendUserName ?? ''), friendUserId: userByNumber(number)?.userId ?? '' });
+    }
+    referral.get().invitees.set(user.userId, mine);
+    return ok();
+  }),
+
   mySuperior: signedIn(({ user, origin }) => {
     const id = user.referrerId == null || user.referrerId === '' ? undefined : Number(user.referrerId);
     const inviter = id === undefined ? undefined : userStore.byId(id);
@@ -164,6 +181,18 @@ export const ops: Handlers<ReferralOps> = {
     r.bindings.push({ inviterId: owner.userId, friendId: user.userId, at: now });
     return ok();
   }),
+};
+
+/** A number's digits, a leading 86 of a 13-digit number dropped: "+86 139-0000-0002" is 13900000002. */
+export function phoneDigits(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 13 && digits.startsWith('86') ? digits.slice(2) : digits;
+}
+
+/** The account a phone-book number belongs to. */
+export const userByNumber = (phone: string): User | undefined => {
+  const digits = phoneDigits(phone);
+  return digits === '' ? undefined : userStore.all().find((u) => phoneDigits(u.phoneNo) === digits);
 };
 
 /** Everyone bound below the user, directly or further down, so a bind never closes a loop. */
