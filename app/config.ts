@@ -31,7 +31,7 @@ export const config = {
   /** Static image host of the mall's product pictures. */
   imageHost: env(process.env.EXPO_PUBLIC_IMAGE_HOST, `${apiBase}/static/shop`).replace(/\/+$/, ''),
   /** Invitation landing host. */
-  landingHost: env(process.env.EXPO_PUBLIC_LANDING_HOST, '127.0.0.1:8787').replace(/\/+$/, ''),
+  landingHost: env(process.env.EXPO_PUBLIC_LANDING_HOST, apiBase).replace(/\/+$/, ''),
   /** Object-store address of the invitation share logo. */
   shareLogo: env(process.env.EXPO_PUBLIC_SHARE_LOGO, `${apiBase}/oss/online/logo.png`),
   wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),

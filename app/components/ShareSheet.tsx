@@ -9,17 +9,18 @@ type Props = {
   /** 1 "微信" (a chat), 2 "朋友圈" (the moments timeline). */
   shareBtn: (target: ShareTarget) => void;
   shareCloseBtn: () => void;
+  title?: string;
 };
 
 /** The bottom sheet from which a page is shared to WeChat; drawn by the screen over its whole area. */
-export const ShareSheet = memo(function ShareSheet({ shareBtn, shareCloseBtn }: Props) {
+export const ShareSheet = memo(function ShareSheet({ shareBtn, shareCloseBtn, title = '分享给好友' }: Props) {
   const insets = useSafeAreaInsets();
   return (
     // The dark layer takes touches so nothing under it reacts, and does nothing with them.
     <View style={styles.mask} onStartShouldSetResponder={() => true} testID="share-sheet-mask">
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]} onStartShouldSetResponder={() => true}>
         <View style={styles.header}>
-          <Text style={styles.title}>分享给好友</Text>
+          <Text style={styles.title}>{title}</Text>
           <TouchableOpacity style={styles.close} onPress={shareCloseBtn} accessibilityRole="button" accessibilityLabel="关闭">
             <Image source={ImageCatalogue.base.modal_icon_delete} />
           </TouchableOpacity>

@@ -94,6 +94,12 @@ const BUILT = [
   'WelfareSubsidies',
   'GetCoupons',
   'SubsidiesRule',
+  'PersonalHome',
+  'ShareMoney',
+  'BindFriend',
+  'IncomeDetail',
+  'LatestRanking',
+  'Contacts',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -78,14 +78,14 @@ export type RootStackParamList = {
   AuthResult: { attestationStatus: Id };
   Certified: undefined;
   Adolescent: undefined;
-  ShareMoney: Open;
+  ShareMoney: undefined;
   Activity: undefined;
   CourseRecord: undefined;
   ReceivedCourses: undefined;
-  IncomeDetail: Open;
-  LatestRanking: Open;
+  IncomeDetail: undefined;
+  LatestRanking: { userId: Id };
   FriendDetail: Open;
-  BindFriend: Open;
+  BindFriend: { userId: Id; invitationCode: string };
   BindFriendList: Open;
   TeenageHome: undefined;
   TeenageMessage: undefined;

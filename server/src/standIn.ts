@@ -1,3 +1,4 @@
+import { LANDING_PATHS, landingPage } from './landingPages';
 import { endpoints, type ApiKey } from '../../app/net/endpoints';
 import { operations as described } from '../../app/net/ops';
 import { controlRoutes, type FailMode, type FailRule, type LoggedRequest } from './control';
@@ -41,7 +42,7 @@ export function unbuiltOperations(): ApiKey[] {
 
 /** Paths the stand-in answers itself; a server that also hosts a web build serves it the rest. */
 export function isStandInPath(pathname: string): boolean {
-  return pathname === '/oss' || ['/course/api/', '/__control/', '/__alipay/', '/static/', '/oss/'].some((p) => pathname.startsWith(p));
+  return pathname === '/oss' || LANDING_PATHS.includes(pathname) || ['/course/api/', '/__control/', '/__alipay/', '/static/', '/oss/'].some((p) => pathname.startsWith(p));
 }
 
 const MODES = ['status500', 'html', 'delay', 'drop', 'code'] as const;
@@ -164,6 +165,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const url = new URL(request.url);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
     if (url.pathname.startsWith('/__control/')) return control(url, request);
+    const landing = landingPage(url);
+    if (landing) return landing;
     const files = await fileRoutes(url, request, log);
     if (files) return files;
     if (!url.pathname.startsWith(API_PREFIX)) return json({ error: 'not found' }, 404);

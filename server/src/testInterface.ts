@@ -103,4 +103,9 @@ export class StandInControl {
   async refuseNextOssGrant(status = 403, times = 1): Promise<void> {
     await this.call('ossRefuseGrant', { status, times });
   }
+
+  /** Refuses the web's phone book, or replaces its records; a reset restores both. */
+  async phonebook(change: { refuse?: boolean; records?: unknown[] }): Promise<void> {
+    await this.call('phonebook', change);
+  }
 }

@@ -99,7 +99,7 @@ const users = defineState('users', () => ({
       SEED_USERS.buyer.password,
     ),
     seedUser(
-      { userId: 1002, phoneNo: SEED_USERS.second.phoneNo, nickname: '阿青', headUrl: avatar('u1002'), coin: '20', juvenileBounced: 0 },
+      { userId: 1002, phoneNo: SEED_USERS.second.phoneNo, nickname: '阿青', headUrl: avatar('u1002'), coin: '20', juvenileBounced: 0, referrerId: 1001 },
       SEED_USERS.second.password,
     ),
     seedUser(
@@ -109,7 +109,7 @@ const users = defineState('users', () => ({
     seedUser({ userId: 1004, phoneNo: SEED_USERS.teen.phoneNo, nickname: '小树', isJuvenile: 1 }, SEED_USERS.teen.password),
     // Commenters of the course pages; nobody signs in as them.
     seedUser({ userId: 1901, phoneNo: '13900001901', nickname: '林间小鹿' }),
-    seedUser({ userId: 1902, phoneNo: '13900001902', nickname: '阿木' }),
+    seedUser({ userId: 1902, phoneNo: '13900001902', nickname: '阿木', referrerId: 1001 }),
   ] as User[],
   tokens: new Map<string, number>([
     ['token-buyer', 1001],

@@ -15,8 +15,9 @@ import { taskOps, type TaskOps } from './tasks';
 import { teenagerOps, type TeenagerOps } from './teenager';
 import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
+import { referralOps, type ReferralOps } from './referral';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -34,4 +35,5 @@ export const operations: Descriptions<Operations> = {
   ...taskOps,
   ...walletOps,
   ...walletRecordOps,
+  ...referralOps,
 };

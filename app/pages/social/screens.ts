@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
 export const screens: ScreenMap = {
@@ -13,4 +13,8 @@ export const screens: ScreenMap = {
   Sign: () => import('./Sign'),
   ReceiveListView: () => import('./ReceiveListView'),
   SignRecord: () => import('./SignRecord'),
+  PersonalHome: () => import('./PersonalHome'),
+  // Alone, so the pinyin dictionary loads with this screen only.
+  Contacts: () => import('./Contacts'),
+  ...screenGroup(() => import('./referralGroup'), ['ShareMoney', 'BindFriend', 'IncomeDetail', 'LatestRanking']),
 };

@@ -16,6 +16,7 @@ import { ops as tasks } from './tasks';
 import { ops as teenager } from './teenager';
 import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
+import { ops as referral } from './referral';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -33,6 +34,7 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...mine,
   ...wallet,
   ...walletRecords,
+  ...referral,
   ...medals,
   ...tasks,
   ...orders,

@@ -1,3 +1,4 @@
+import { userByNumber } from './referral';
 import type { LearningOps } from '../../../app/net/ops/learning';
 import type { CourseSummary } from '../../../app/pages/home/types';
 import type { CollectedRow, OwnedGoods, Quiz, ReportRecord } from '../../../app/pages/course/learningRecords';
@@ -242,7 +243,7 @@ export const ops: Handlers<LearningOps> = {
     const entry = entriesOf(user.userId).find((e) => sameId(e.id, query.id));
     const combo = entry && comboOf(entry.comboId);
     if (!entry || !combo) return fail('赠送信息不存在');
-    const receiver = userStore.byPhone(query.phone.trim());
+    const receiver = userByNumber(query.phone);
     if (!receiver) return fail('该手机号尚未注册');
     if (receiver.userId === user.userId) return fail('不能赠送给自己');
     if (entry.surplusCount <= 0) return fail('可赠送数量不足');

@@ -1,0 +1,74 @@
+// Referral and a user's public page: the published lists, the home-page header, the referral figures.
+import { describe, type Get, type NoFields, type Paged, type Post } from '../operation';
+
+type Id = string | number;
+
+/** One of a user's own courses with its review state. */
+export type PublishedCourse = {
+  courseId: Id;
+  courseName: string;
+  picUrlList?: string[] | null;
+  describes?: string;
+  shareLink?: string;
+  isOriginal: number | string;
+  chargeType: number | string;
+  auditStatus: number | string;
+  createTime?: string;
+};
+
+/** One of a user's own packages with its review state. */
+export type PublishedCombo = {
+  comboId: Id;
+  comboName: string;
+  picUrlList?: string[] | null;
+  describes?: string;
+  shareLink?: string;
+  comboTemplatePrice: string | number;
+  auditStatus: number | string;
+  createDate?: string;
+};
+
+export type HomepageInfo = { userName: string; headUrl: string; medalUrl: string; medalCnt: number | string };
+
+/** A ranked user: type 2 ranks by income, type 1 by shares. */
+export type RankingRow = { userId?: Id; userHeadImg: string; userNickName: string; accumulatedIncome?: string | number; shareCount?: string | number };
+
+/** Income a bound friend's purchase brought. */
+export type ProfitRecord = { purchaserName: string; goodName: string; createTime: string; money: string | number; describes: string };
+
+/** A phone-book contact invited to the app; `id` is the contact's name. */
+export type Invitee = { friendUserName: string; friendUserPhoneNo: string; id: string };
+
+/** '' all, 1 the last 7 days, 2 the last 30, 3 the last 90. */
+export type DateType = '' | 1 | 2 | 3;
+
+/** The caller's inviter. */
+export type Superior = { userId: Id; nickname: string; headUrl: string };
+
+type PublishedQuery = { queryAllCount: boolean; isDrafts: 0 | 1; userId: Id; auditStatus: Id };
+
+export type ReferralOps = {
+  myListPage: Paged<PublishedQuery, PublishedCourse>;
+  comboMyListPage: Paged<PublishedQuery, PublishedCombo>;
+  getUserHomepageInfo: Get<{ userId: Id }, HomepageInfo>;
+  distributorListPage: Paged<{ queryAllCount: boolean }, { userId: Id }>;
+  rankingList: Paged<{ type: 1 | 2; userId: Id }, RankingRow>;
+  mySuperior: Get<NoFields, Superior>;
+  addInvitationCode: Get<{ invitationCode: string }, null>;
+  profitRecord: Paged<{ dateType: DateType; userId: Id }, ProfitRecord>;
+  addBatch: Post<Invitee[], null>;
+};
+
+export const referralOps = describe<ReferralOps>()({
+  myListPage: ['limit', 'page', 'queryAllCount', 'isDrafts', 'userId', 'auditStatus'],
+  comboMyListPage: ['limit', 'page', 'queryAllCount', 'isDrafts', 'userId', 'auditStatus'],
+  getUserHomepageInfo: ['userId'],
+  distributorListPage: ['limit', 'page', 'queryAllCount'],
+  rankingList: ['limit', 'page', 'type', 'userId'],
+  mySuperior: [],
+  addInvitationCode: ['invitationCode'],
+  profitRecord: ['limit', 'page', 'dateType', 'userId'],
+  addBatch: [],
+});
+
+

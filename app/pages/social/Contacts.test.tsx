@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { renderScreen, signIn } from '../../test/render';
+import { control, requestsTo, standIn } from '../../test/standIn';
+import Contacts, { itemLayout } from './Contacts';
+import { groupsOf, entriesOf } from './contactBook';
+import { smsAddress } from './smsAddress';
+import { platformKind } from '../../platform/platformKind';
+
+jest.mock('../../platform/contacts', () => jest.requireActual('../../platform/contacts.web'));
+
+const flush = () => act(async () => undefined);
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await flush();
+};
+
+async function open(params: object) {
+  signIn();
+  const utils = renderScreen('Contacts', Contacts, params as never);
+  await settle();
+  return utils;
+}
+const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('搜索'), text);
+
+test.each([
+  ['ios', '139 0000 0002', 'sms:13900000002&body='],
+  ['android', '+86 139-0000 0002', 'smsto:+8613900000002?body='],
+  ['android', '139&0000?0002#', 'smsto:13900000002?body='],
+] as const)('SMS address on %s for "%s"', (kind, phone, start) => {
+  const link = 'https://a.example/s?a=1&b=2';
+  const url = smsAddress(kind, phone, `【Quorvel】课${link}`);
+  expect(url.startsWith(start)).toBe(true);
+  expect(decodeURIComponent(url.slice(start.length))).toBe(`【Quorvel】课${link}`);
+});
+
+test('mode 2: both 王芳 tick apart, a tick hidden by a search is still sent, in tick order', async () => {
+  await open({ type: '2' });
+  fireEvent.press(screen.getByText('邀请'));
+  await flush();
+  expect(screen.getByText('请选择要邀请的手机号')).toBeTruthy();
+  expect(requestsTo('/myFriend/addBatch')).toHaveLength(0);
+  search('zhangs');
+  expect(screen.getByText('张三')).toBeTruthy();
+  expect(screen.queryByText('李四')).toBeNull();
+  fireEvent.press(screen.getByTestId('contact-pb1'));
+  search('wang');
+  fireEvent.press(screen.getByTestId('contact-pb9'));
+  fireEvent.press(screen.getByTestId('contact-pb8'));
+  fireEvent.press(screen.getByTestId('contact-pb9'));
+  fireEvent.press(screen.getByTestId('contact-pb9'));
+  expect(screen.queryByText('张三')).toBeNull();
+  fireEvent.press(screen.getByText('邀请'));
+  await settle();
+  expect(requestsTo('/myFriend/addBatch')[0]!.body).toEqual([
+    { friendUserName: '张三', friendUserPhoneNo: '139 0000 1001', id: '张三' },
+    { friendUserName: '王芳', friendUserPhoneNo: '13900001008', id: '王芳' },
+    { friendUserName: '王芳', friendUserPhoneNo: '13900001009', id: '王芳' },
+  ]);
+  expect(screen.getByText('邀请成功')).toBeTruthy();
+});
+
+test('mode 1: "赠送" gives the number as stored, once per press until its reply', async () => {
+  await open({ type: 1, id: 7001 });
+  search('阿青');
+  const give = screen.getByText('赠送');
+  fireEvent.press(give);
+  fireEvent.press(give);
+  await settle();
+  expect(requestsTo('/give/pc/phoneGive').map((r) => r.query)).toEqual([{ giveType: '1', id: '7001', phone: '+86 139-0000-0002' }]);
+  expect(screen.getByText('赠送成功')).toBeTruthy();
+  // A later press gives again.
+  search('演示');
+  fireEvent.press(screen.getByText('赠送'));
+  await settle();
+  expect(requestsTo('/give/pc/phoneGive')).toHaveLength(2);
+});
+
+test('mode 3 hands the share text to the composer; a refused book leaves the list empty', async () => {
+  const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await open({ type: 3, index: 0, seleteItem: { courseName: '水彩课', shareLink: 'https://a.example/c?id=1&x=2' } });
+  search('李四');
+  fireEvent.press(screen.getByText('分享'));
+  expect(spy).toHaveBeenCalledWith(smsAddress(platformKind(), '139-0000-1002', '【Quorvel】水彩课https://a.example/c?id=1&x=2'));
+  screen.unmount();
+  await control.phonebook({ refuse: true });
+  standIn.log.length = 0;
+  await open({ type: 2 });
+  expect(screen.queryByText('张三')).toBeNull();
+  expect(screen.getByTestId('letter-bar').props.children).toEqual([]);
+});
+
+test('fixed row heights put a far group where the list scrolls', () => {
+  const groups = groupsOf(entriesOf([{ id: '1', name: 'Amy', phoneNumbers: [{ number: '1' }] }, { id: '2', name: '张三', phoneNumbers: [{ number: '2' }] }]));
+  // A: header, row, footer; then Z's header.
+  expect(itemLayout(groups, 3)).toEqual({ index: 3, length: 32, offset: 32 + 62 });
+});

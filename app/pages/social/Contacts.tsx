@@ -1,0 +1,185 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BrandGradientButton } from '../../components/BrandGradientButton';
+import { Nav_Bar } from '../../components/Nav_Bar';
+import { CenterToast } from '../../components/Overlay';
+import { colors } from '../../components/theme';
+import { ImageCatalogue } from '../../images';
+import type { ScreenProps } from '../../navigation/types';
+import { api } from '../../net/api';
+import type { Invitee } from '../../net/ops/referral';
+import { useReplyGate } from '../../net/useReplyGate';
+import { openUrl } from '../../platform/appControl';
+import { readPhoneBook } from '../../platform/contacts';
+import { platformKind } from '../../platform/platformKind';
+import { entriesOf, groupsOf, search, type ContactEntry, type ContactGroup } from './contactBook';
+import { smsAddress } from './smsAddress';
+
+const HEADER = 32;
+const ROW = 62;
+
+type Shared = { courseName?: string; comboName?: string; shareLink?: string };
+
+/** Fixed heights, so a letter far down the list scrolls into place at once. */
+export function itemLayout(groups: readonly ContactGroup[], index: number) {
+  // A section list counts, per group, its header, its rows and its (empty) footer.
+  let offset = 0;
+  let i = 0;
+  for (const g of groups) {
+    const slots = [HEADER, ...g.data.map(() => ROW), 0];
+    for (const length of slots) {
+      if (i === index) return { length, offset, index };
+      offset += length;
+      i++;
+    }
+  }
+  return { length: 0, offset, index };
+}
+
+/** "通讯录好友": the phone book, grouped and searchable, to give to, invite or message. */
+export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>) {
+  const params = route.params;
+  const mode = String(params?.type) === '2' ? 2 : String(params?.type) === '3' ? 3 : 1;
+  const seleteItem = params?.seleteItem as Shared | undefined;
+  const insets = useSafeAreaInsets();
+  const gate = useReplyGate();
+  const [contacts, setContacts] = useState<ContactEntry[]>([]);
+  const [name, setName] = useState('');
+  const [ids, setIds] = useState<string[]>([]);
+  const list = useRef<SectionList<ContactEntry, ContactGroup>>(null);
+  const giving = useRef(new Set<string>());
+
+  useEffect(() => {
+    // Shared by SMS needs the record, which an address does not carry.
+    if (mode === 3 && !seleteItem) {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+      return;
+    }
+    void readPhoneBook().then((book) => {
+      if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
+    });
+    // Read once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sectionsDatas = useMemo(() => groupsOf(search(contacts, name)), [contacts, name]);
+  const byKey = useMemo(() => new Map(contacts.map((c) => [c.key, c])), [contacts]);
+
+  const seleteBtn = (e: ContactEntry) => setIds((now) => (now.includes(e.key) ? now.filter((k) => k !== e.key) : [...now, e.key]));
+
+  const yaoqiangBtn = async () => {
+    if (ids.length === 0) {
+      CenterToast.show('请选择要邀请的手机号');
+      return;
+    }
+    const idObjectDatas = ids.flatMap((k): Invitee[] => {
+      const e = byKey.get(k);
+      return e ? [{ friendUserName: e.name, friendUserPhoneNo: e.phone, id: e.name }] : [];
+    });
+    const r = await api.addBatch(idObjectDatas);
+    if (!gate.open() || r.kind !== 'reply') return;
+    CenterToast.show(r.returnCode === '0000' ? '邀请成功' : r.message);
+  };
+
+  const personBtn = async (e: ContactEntry) => {
+    if (mode === 3) {
+      const itemName = params?.index === 0 || String(params?.index) === '0' ? seleteItem?.courseName : seleteItem?.comboName;
+      void openUrl(smsAddress(platformKind(), e.phone, `【Quorvel】${itemName ?? ''}${seleteItem?.shareLink ?? ''}`));
+      return;
+    }
+    // One gift per press until its reply: a double tap must not give two copies.
+    if (giving.current.has(e.key)) return;
+    giving.current.add(e.key);
+    const r = await api.phoneGive({ giveType: 1, id: params?.id ?? '', phone: e.phone });
+    giving.current.delete(e.key);
+    if (!gate.open() || r.kind !== 'reply') return;
+    CenterToast.show(r.returnCode === '0000' ? '赠送成功' : r.message);
+  };
+
+  const rightZM = (index: number) => list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewPosition: 0, animated: false });
+
+  const renderItem = ({ item }: { item: ContactEntry }) => {
+    const text = (
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Text style={styles.phone}>{item.phone}</Text>
+      </View>
+    );
+    if (mode === 2) {
+      const on = ids.includes(item.key);
+      return (
+        <TouchableOpacity style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} accessibilityState={{ checked: on }}>
+          <Image source={on ? ImageCatalogue.base.icon_check_s : ImageCatalogue.base.icon_unchecked} style={styles.tick} />
+          {text}
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <View style={styles.row} testID={`contact-${item.key}`}>
+        {text}
+        <BrandGradientButton title={mode === 3 ? '分享' : '赠送'} width={64} height={28} onPress={() => void personBtn(item)} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Nav_Bar title="通讯录好友" />
+      <View style={styles.search}>
+        <Image source={ImageCatalogue.base.icon_search} style={styles.searchIcon} />
+        <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="搜索" placeholderTextColor="#BBBBBB" />
+      </View>
+      <SectionList
+        ref={list}
+        style={styles.list}
+        sections={sectionsDatas}
+        keyExtractor={(e) => e.key}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
+        getItemLayout={(_d, index) => itemLayout(sectionsDatas, index)}
+        stickySectionHeadersEnabled={false}
+        extraData={ids}
+        testID="contacts-list"
+      />
+      <View style={styles.bar} pointerEvents="box-none" testID="letter-bar">
+        {sectionsDatas.map((g, i) => (
+          <TouchableOpacity key={g.title} onPress={() => rightZM(i)} accessibilityLabel={`字母${g.title}`}>
+            <Text style={styles.letter}>{g.title}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {mode === 2 && (
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
+          {/* Ticking a whole phone book in one tap is left out on purpose. */}
+          <View style={styles.all}>
+            <Image source={ImageCatalogue.base.icon_unchecked} style={styles.tick} />
+            <Text style={styles.phone}>全选</Text>
+          </View>
+          <BrandGradientButton title="邀请" width={96} height={36} onPress={() => void yaoqiangBtn()} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 8, height: 36, borderRadius: 18, borderWidth: 1, borderColor: colors.brand, paddingHorizontal: 12 },
+  searchIcon: { width: 16, height: 16, marginRight: 6 },
+  input: { flex: 1, fontSize: 14, padding: 0 },
+  list: { flex: 1 },
+  header: { height: HEADER, lineHeight: HEADER, paddingHorizontal: 15, fontSize: 18, color: '#CCCCCC', backgroundColor: colors.white },
+  row: { height: ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingRight: 36 },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  phone: { fontSize: 13, color: colors.secondary, marginTop: 4 },
+  tick: { width: 18, height: 18, marginRight: 10 },
+  bar: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  letter: { fontSize: 11, color: colors.secondary, paddingVertical: 1, paddingHorizontal: 4, textAlign: 'center' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  all: { flexDirection: 'row', alignItems: 'center' },
+});
