@@ -157,9 +157,10 @@ test('a long press on a reply copies its text, or reports that reply by its own 
   await expect(page.getByText('评论举报').last()).toBeVisible();
 });
 
-test('Home starts without the player, the slider or the clipboard; the first course opened brings them in', async ({ openApp, page }) => {
-  // Texts each library keeps in a production build.
-  const markers = ['Generating video thumbnails', 'RTCSliderWebComponent', 'ClipboardUnavailable'];
+test('Home starts without the player or the slider; the first course opened brings them in', async ({ openApp, page }) => {
+  // Texts each library keeps in a production build. The clipboard is shared with the referral
+  // screens, so the web build hoists it into the common start-up file.
+  const markers = ['Generating video thumbnails', 'RTCSliderWebComponent'];
   const scripts: Promise<string>[] = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
