@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { AccountRecord } from '../net/ops/walletRecords';
 import type { CallBack } from './callBacks';
+import type { ChosenCategory, Label, RelatedEntry } from '../net/ops/studioTypes';
 import type { RouteName } from './routeNames';
 import type { ComboPurchaseParams } from '../pages/home/comboTypes';
 import type { ComboOrder } from '../pages/order/orderTypes';
@@ -11,6 +12,7 @@ import type { ShippingAddress, ShopGood } from '../pages/order/mallTypes';
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
 type Open = Record<string, unknown> | undefined;
+type RelatedPick = { datas?: RelatedEntry[]; callBack?: (entries: RelatedEntry[]) => void };
 
 export type TabParamList = {
   Home: undefined;
@@ -109,11 +111,11 @@ export type RootStackParamList = {
   SeckillDetail: { id: Id; activGoodsId: Id; activId: Id; activTypeId: Id };
   GetCoupons: undefined;
   PublishCourses: Open;
-  ChooseCategory: Open;
-  SelectLabel: Open;
-  ChooseCourse: Open;
-  ChooseSetmenu: Open;
-  CreateQuestion: Open;
+  ChooseCategory: { callBack?: (node: ChosenCategory) => void; labelItem?: ChosenCategory | null } | undefined;
+  SelectLabel: { labelDatas?: Label[]; title?: string; des?: string; callBack?: (labels: Label[]) => void } | undefined;
+  ChooseCourse: RelatedPick | undefined;
+  ChooseSetmenu: RelatedPick | undefined;
+  CreateQuestion: { id: Id };
   EditQuestion: Open;
   Preview: Open;
   TotalAsset: undefined;
@@ -129,7 +131,7 @@ export type RootStackParamList = {
   ShareFriend: { seleteItem: unknown; index: 0 | 1 };
   TransferOut: { callBack?: CallBack } | undefined;
   NewAssetDetails: undefined;
-  SendPackages: Open;
+  SendPackages: { id?: Id } | undefined;
   MyVideoDetail: { id: Id };
 };
 
