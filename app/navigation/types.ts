@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { AccountRecord } from '../net/ops/walletRecords';
 import type { CallBack } from './callBacks';
+import type { PickedVideo } from '../platform/videoPickTypes';
 import type { ChosenCategory, Label, RelatedEntry } from '../net/ops/studioTypes';
 import type { RouteName } from './routeNames';
 import type { ComboPurchaseParams } from '../pages/home/comboTypes';
@@ -110,7 +111,7 @@ export type RootStackParamList = {
   SubsidiesRule: Open;
   SeckillDetail: { id: Id; activGoodsId: Id; activId: Id; activTypeId: Id };
   GetCoupons: undefined;
-  PublishCourses: Open;
+  PublishCourses: { video?: PickedVideo; id?: Id } | undefined;
   ChooseCategory: { callBack?: (node: ChosenCategory) => void; labelItem?: ChosenCategory | null } | undefined;
   SelectLabel: { labelDatas?: Label[]; title?: string; des?: string; callBack?: (labels: Label[]) => void } | undefined;
   ChooseCourse: RelatedPick | undefined;
