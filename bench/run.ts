@@ -243,7 +243,7 @@ async function main() {
       course: (await firstRow<{ goodsName: string }>(api.apiUrl, 'goods/apiGoodsRecomdListPage?limit=1&page=1&queryAllCount=false&recommendType=2')).goodsName,
       combo: (await firstRow<{ comboName: string }>(api.apiUrl, 'combo/recommendedCombos?limit=1&page=1&labelIds=')).comboName,
     };
-    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios];
+    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios, ...mallScenarios];
     for (const scenario of scenarios) {
       const times: number[] = [];
       try {
@@ -383,6 +383,30 @@ const walletScenarios: Scenario[] = [
     },
     act: (page) => page.getByTestId('period').click(),
     marker: untilWheelsOnToday,
+  },
+];
+
+/** The first product picture of the pager, loaded and drawn. */
+async function untilFirstSlide(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="shopPager"] img');
+      return img && img.complete && img.naturalWidth > 0 ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The mall's grid: a tap on a good to its first picture. */
+const mallScenarios: Scenario[] = [
+  {
+    name: 'mall grid cell to first slide',
+    path: '/shop',
+    ready: '没有更多了～',
+    act: (page) => page.getByRole('button').filter({ hasText: /\S/ }).filter({ has: page.locator('img') }).first().click(),
+    marker: untilFirstSlide,
   },
 ];
 
