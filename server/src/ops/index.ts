@@ -17,6 +17,7 @@ import { ops as teenager } from './teenager';
 import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
+import { ops as pickers } from './pickers';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -39,4 +40,5 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...tasks,
   ...orders,
   ...ossOps,
+  ...pickers,
 };
