@@ -1,8 +1,10 @@
 import { createStandIn } from '../standIn';
-import { testClient } from './testClient';
+import { StandInControl } from '../testInterface';
+import { TEST_BASE, testClient } from './testClient';
 
 const standIn = createStandIn();
 const { get, post } = testClient(standIn);
+const control = new StandInControl(TEST_BASE, (url, init) => standIn.handle(new Request(url, init)));
 const TOKEN = 'token-second';
 
 beforeEach(() => standIn.reset());
@@ -65,7 +67,17 @@ describe('related entries', () => {
   test('no search lists every entry page by page; an unknown type is refused', async () => {
     const { total, rows } = (await get('information/relatedInfor?limit=10&page=1&searchName=&type=3', TOKEN)).data;
     expect(rows).toHaveLength(10);
-    expect(total).toBe(28);
+    // 28 platform packages and the 3 approved ones users published.
+    expect(total).toBe(31);
     expect((await get('information/relatedInfor?limit=10&page=1&searchName=&type=1', TOKEN)).returnCode).toBe('9999');
+  });
+
+  test('only approved entries out of the draft box are listed', async () => {
+    const mine = async () =>
+      (await get(`information/relatedInfor?limit=10&page=1&searchName=${encodeURIComponent('阿青')}&type=2`, TOKEN)).data.rows.map((r: { id: number }) => r.id);
+    expect(await mine()).toEqual([2905, 2906, 4103, 4107, 4108]);
+    await control.audit('course', 4103, 1);
+    await control.audit('course', 4101, 2);
+    expect(await mine()).toEqual([2905, 2906, 4101, 4107, 4108]);
   });
 });

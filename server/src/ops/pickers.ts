@@ -3,7 +3,7 @@ import type { RelatedEntry } from '../../../app/net/ops/studioTypes';
 import { fail, ok, page } from '../envelope';
 import { signedIn, type Handlers } from '../op';
 import { STUDIO_LABELS, type SeedStudioLabel } from '../seed/studioLabels';
-import { catalogue } from './catalogue';
+import { listedCombos, listedCourses } from '../studio';
 
 /** How many popular labels stand in when nothing of the text matches. */
 const POPULAR = 8;
@@ -31,10 +31,9 @@ function recommend(text: string): SeedStudioLabel[] {
 
 /** What other items may relate to: approved entries only, as {id, name}. */
 function listedEntries(kind: 2 | 3): RelatedEntry[] {
-  const { courses, combos } = catalogue.get();
   return kind === 2
-    ? courses.map((c) => ({ id: c.courseId, name: c.courseName }))
-    : combos.map((c) => ({ id: c.comboId, name: c.comboName }));
+    ? listedCourses().map((c) => ({ id: c.courseId, name: c.courseName }))
+    : listedCombos().map((c) => ({ id: c.comboId, name: c.comboName }));
 }
 
 const optionalText = (v: unknown): string | null => (v == null ? '' : typeof v === 'string' ? v : null);
