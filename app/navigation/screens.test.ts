@@ -100,6 +100,10 @@ const BUILT = [
   'IncomeDetail',
   'LatestRanking',
   'Contacts',
+  'BindFriendList',
+  'FriendDetail',
+  'Friend',
+  'ShareFriend',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 
