@@ -103,6 +103,14 @@ const BUILT = [
   'IncomeDetail',
   'LatestRanking',
   'Contacts',
+  'ChooseCategory',
+  'SelectLabel',
+  'ChooseCourse',
+  'ChooseSetmenu',
+  'BindFriendList',
+  'FriendDetail',
+  'Friend',
+  'ShareFriend',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -18,6 +18,7 @@ import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
 import { ops as studio } from './studio';
+import { ops as pickers } from './pickers';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -41,4 +42,5 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...tasks,
   ...orders,
   ...ossOps,
+  ...pickers,
 };
