@@ -245,7 +245,7 @@ async function main() {
       combo: (await firstRow<{ comboName: string }>(api.apiUrl, 'combo/recommendedCombos?limit=1&page=1&labelIds=')).comboName,
     };
     await new StandInControl(api.apiUrl).phonebook({ records: benchPhoneBook() });
-    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios, ...contactScenarios, ...mallScenarios];
+    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios, ...contactScenarios, ...mallScenarios, ...studioScenarios];
     for (const scenario of scenarios) {
       const times: number[] = [];
       try {
@@ -460,6 +460,16 @@ const mallScenarios: Scenario[] = [
     ready: '没有更多了～',
     act: (page) => page.getByRole('button').filter({ hasText: /\S/ }).filter({ has: page.locator('img') }).first().click(),
     marker: untilFirstSlide,
+  },
+];
+
+/** The studio: from a tap on the "发布" tab to the newest of 13900000002's courses drawn. */
+const studioScenarios: Scenario[] = [
+  {
+    name: '发布 tab to first course row',
+    user: { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 },
+    act: (page) => page.getByText('发布', { exact: true }).last().click(),
+    marker: '阿青的插花小课',
   },
 ];
 
