@@ -100,6 +100,7 @@ const BUILT = [
   'IncomeDetail',
   'LatestRanking',
   'Contacts',
+  'PublishCourses',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -17,8 +17,9 @@ import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 import { referralOps, type ReferralOps } from './referral';
 import { studioOps, type StudioOps } from './studio';
+import { courseFormOps, type CourseFormOps } from './courseForm';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -38,4 +39,5 @@ export const operations: Descriptions<Operations> = {
   ...walletRecordOps,
   ...referralOps,
   ...studioOps,
+  ...courseFormOps,
 };

@@ -19,6 +19,7 @@ import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
 import { ops as studio } from './studio';
 import { ossOps } from '../oss';
+import { ops as courseForm } from './courseForm';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
 export const operations: Partial<Record<ApiKey, Op>> = {
@@ -41,4 +42,5 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...tasks,
   ...orders,
   ...ossOps,
+  ...courseForm,
 };
