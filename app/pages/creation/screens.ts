@@ -1,6 +1,10 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
+
+const studio = () => import('./group');
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
+// The studio's screens share one chunk: add a route's name to the list and its export to group.ts.
 export const screens: ScreenMap = {
-  PublishCourses: () => import('./PublishCourses'),
+  ...screenGroup(studio, ['Creation', 'MyDrafts', 'PublishCourses']),
+  'tab:Creation': () => studio().then((m) => ({ default: m.Creation })),
 };
