@@ -104,6 +104,10 @@ const BUILT = [
   'LatestRanking',
   'Contacts',
   'PublishCourses',
+  'ChooseCategory',
+  'SelectLabel',
+  'ChooseCourse',
+  'ChooseSetmenu',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -18,8 +18,9 @@ import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 import { referralOps, type ReferralOps } from './referral';
 import { studioOps, type StudioOps } from './studio';
 import { courseFormOps, type CourseFormOps } from './courseForm';
+import { pickerOps, type PickerOps } from './pickers';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -40,4 +41,5 @@ export const operations: Descriptions<Operations> = {
   ...referralOps,
   ...studioOps,
   ...courseFormOps,
+  ...pickerOps,
 };

@@ -7,4 +7,5 @@ const studio = () => import('./group');
 export const screens: ScreenMap = {
   ...screenGroup(studio, ['Creation', 'MyDrafts', 'PublishCourses']),
   'tab:Creation': () => studio().then((m) => ({ default: m.Creation })),
+  ...screenGroup(() => import('./pickerGroup'), ['ChooseCategory', 'SelectLabel', 'ChooseCourse', 'ChooseSetmenu']),
 };

@@ -18,6 +18,7 @@ import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
 import { ops as studio } from './studio';
+import { ops as pickers } from './pickers';
 import { ossOps } from '../oss';
 import { ops as courseForm } from './courseForm';
 
@@ -43,4 +44,5 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...orders,
   ...ossOps,
   ...courseForm,
+  ...pickers,
 };
