@@ -242,7 +242,7 @@ export default function PublishCourses({ navigation, route }: Props) {
     </TouchableOpacity>
   );
   const publish = (
-    <TouchableOpacity style={styles.publish} onPress={sendBtn} accessibilityRole="button">
+    <TouchableOpacity style={styles.publish} onPress={sendBtn} accessibilityRole="button" testID="publish-send">
       <Text style={styles.publishText}>发布</Text>
     </TouchableOpacity>
   );

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createStandIn } from '../standIn';
+import { createStandIn, isStandInPath } from '../standIn';
 import { StandInControl } from '../testInterface';
 import { TEST_BASE, testClient } from './testClient';
 
@@ -74,6 +74,10 @@ describe('the video service', () => {
     const { uploadId } = (await first.json()) as { uploadId: string };
     const theirs = await credentials('token-buyer');
     expect((await sendPart(theirs, uploadId, 1, 3, CLIP.subarray(PART, 2 * PART))).status).toBe(404);
+  });
+
+  test('the web build forwards the service to the stand-in', () => {
+    expect(['/vod/upload', '/vod/video/vod-1'].every(isStandInPath)).toBe(true);
   });
 
   test('parts over 256 KiB are refused; credentials need a signed-in caller', async () => {
