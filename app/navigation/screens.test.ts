@@ -103,6 +103,7 @@ const BUILT = [
   'IncomeDetail',
   'LatestRanking',
   'Contacts',
+  'PublishCourses',
   'ChooseCategory',
   'SelectLabel',
   'ChooseCourse',

@@ -17,9 +17,10 @@ import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 import { referralOps, type ReferralOps } from './referral';
 import { studioOps, type StudioOps } from './studio';
+import { courseFormOps, type CourseFormOps } from './courseForm';
 import { pickerOps, type PickerOps } from './pickers';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & PickerOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -39,5 +40,6 @@ export const operations: Descriptions<Operations> = {
   ...walletRecordOps,
   ...referralOps,
   ...studioOps,
+  ...courseFormOps,
   ...pickerOps,
 };

@@ -3,3 +3,4 @@
 export { default as Creation } from './Creation';
 export { default as MyDrafts } from './MyDrafts';
 export { ChooseCategory, ChooseCourse, ChooseSetmenu, SelectLabel } from './pickerGroup';
+export { default as PublishCourses } from './PublishCourses';

@@ -20,6 +20,7 @@ import { ops as referral } from './referral';
 import { ops as studio } from './studio';
 import { ops as pickers } from './pickers';
 import { ossOps } from '../oss';
+import { ops as courseForm } from './courseForm';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
 export const operations: Partial<Record<ApiKey, Op>> = {
@@ -42,5 +43,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...tasks,
   ...orders,
   ...ossOps,
+  ...courseForm,
   ...pickers,
 };
