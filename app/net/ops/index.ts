@@ -16,9 +16,10 @@ import { teenagerOps, type TeenagerOps } from './teenager';
 import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 import { referralOps, type ReferralOps } from './referral';
+import { studioOps, type StudioOps } from './studio';
 import { comboWizardOps, type ComboWizardOps } from './comboWizard';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & ComboWizardOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & ComboWizardOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -37,5 +38,6 @@ export const operations: Descriptions<Operations> = {
   ...walletOps,
   ...walletRecordOps,
   ...referralOps,
+  ...studioOps,
   ...comboWizardOps,
 };

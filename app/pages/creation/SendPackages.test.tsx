@@ -32,7 +32,7 @@ describe('SendPackages, steps 1 to 3', () => {
     expect(requestsTo('/combo/addNew')[0]!.query).toEqual({ comboTemplateId: '61' });
     expect(stepTitle()).toBe('选择必修课（3）');
     expect(requestsTo('/course/addComboCourseListPage')[0]!.query).toEqual({
-      limit: '10', page: '1', categoryId: '', comboId: '8001', courseType: '1', searchName: '', searchType: '1',
+      limit: '10', page: '1', categoryId: '', comboId: '7001', courseType: '1', searchName: '', searchType: '1',
     });
     expect(Object.keys(requestsTo('/course/addComboCourseListPage')[0]!.query)).toEqual(['limit', 'page', 'categoryId', 'comboId', 'courseType', 'searchName', 'searchType']);
   });

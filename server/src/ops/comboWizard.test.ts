@@ -144,6 +144,33 @@ describe('package wizard stand-in', () => {
     expect(await save(id, {}, 'token-buyer')).toMatchObject({ message: '套餐不存在' });
   });
 
+  test('an approved wizard package joins the catalogue with its sale price, courses and the template\'s elective count', async () => {
+    const id = (await addNew(63)).data.comboId as number;
+    await control.comboCourses(id, { required: [2001, 2002], electives: [2004, 2005, 2006] });
+    expect((await save(id, { comboTemplateId: 63, originalPrice: '130' })).returnCode).toBe('0000');
+    expect((await get(`combo/details?comboId=${id}&activGoodsId=`)).message).toBe('套餐不存在');
+    await control.audit('combo', id, 2);
+    const details = await get(`combo/details?comboId=${id}&activGoodsId=`);
+    expect(details.data).toMatchObject({ comboName: '我的套餐', goodsMoney: '130', electiveCount: 2, picUrlList: ['http://127.0.0.1:8787/oss/images/2026/a.jpg'] });
+    const courses = await get(`combo/comboCourse?comboId=${id}`);
+    expect(courses.data.requiredList.map((c: { courseId: number }) => c.courseId)).toEqual([2001, 2002]);
+    expect(courses.data.electiveList.map((c: { courseId: number }) => c.courseId)).toEqual([2004, 2005, 2006]);
+    expect((await get(`combo/comboCourseList?comboId=${id}`)).data.electiveCount).toBe(2);
+    // Submitted again after an edit, it leaves the catalogue for review.
+    await save(id, { comboTemplateId: 63, originalPrice: '140' });
+    expect((await get(`combo/details?comboId=${id}&activGoodsId=`)).message).toBe('套餐不存在');
+  });
+
+  test('the seeded packages: 5101 on the custom template with related items, the draft 5192 with no price', async () => {
+    expect((await get('combo/updateInfo?comboId=5101', SECOND)).data).toMatchObject({
+      comboTemplateId: 65, templateType: 1, originalPrice: '49', comboName: '阿青的生活手作套餐', selectedRequiredCount: 2,
+      labelList: [{ labelName: '手作' }, { labelName: '生活美学' }, { labelName: '入门' }],
+      courses: [{ id: 2001, name: 'Excel 函数从入门到精通' }, { id: 2008, name: '简历写作实战' }],
+      combos: [{ id: 3001, name: 'Excel 高手养成套餐' }],
+    });
+    expect((await get('combo/updateInfo?comboId=5192', SECOND)).data).toMatchObject({ originalPrice: null, picUrl: '', templateType: 0, courses: [], combos: [] });
+  });
+
   test.each([
     ['100', '100', 0],
     ['100.', '100', 0],

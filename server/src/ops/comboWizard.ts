@@ -1,70 +1,43 @@
 import type { ComboWizardOps, WizardCourseRow } from '../../../app/net/ops/comboWizard';
 import type { Label, RelatedEntry } from '../../../app/net/ops/studioTypes';
-import { controlRoutes } from '../control';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { signedIn, type Handlers } from '../op';
-import { TEMPLATES, type SeedTemplate, type WizardSeed } from '../seed/comboWizard';
+import { templateOf, TEMPLATES, type SeedTemplate } from '../seed/comboWizard';
 import { defineState } from '../state';
-import { catalogue } from './catalogue';
-import { published } from './referral';
+import { addCombo, AUDIT, entryById, entryIdOf, firstPicture, listedCombos, listedCourses, newId, ownEntry, updateEntry, type StudioCombo } from '../studio';
 
-/** A package as the wizard holds it; `saved` stays false until its first save, which lists it. */
-export type WizardCombo = WizardSeed & { comboId: number; userId: number; picUrl: string | null; saved: boolean };
+// A package made at the wizard's first step stays out of the store, and so out of every list,
+// until its first save; a package left behind that way is never seen again.
+const unsaved = defineState('comboWizardUnsaved', () => new Map<number, StudioCombo>());
 
-const FIRST_NEW_ID = 8001;
-export const wizardCombos = defineState('wizardCombos', () => ({ next: FIRST_NEW_ID, byId: new Map<number, WizardCombo>() }));
+const idOf = entryIdOf;
 
-const idOf = (v: unknown): number | null => (v !== null && v !== '' && /^\d+$/.test(String(v)) ? Number(v) : null);
-const templateOf = (id: number | null): SeedTemplate | undefined => TEMPLATES.find((t) => t.comboTemplateId === id);
-
-// The studio's store: the entries its lists show, with their review state.
-function writeEntry(c: WizardCombo, auditStatus: 0 | 1): void {
-  const rows = published.get().combos;
-  const entry = {
-    comboId: c.comboId,
-    userId: c.userId,
-    comboName: c.comboName ?? '',
-    cover: c.picUrl ?? '',
-    comboTemplatePrice: c.originalPrice ?? '',
-    auditStatus,
-    isDrafts: auditStatus === 0 ? (1 as const) : (0 as const),
-    daysAgo: 0,
-  };
-  const at = rows.findIndex((r) => r.comboId === c.comboId);
-  if (at >= 0) rows[at] = entry;
-  else rows.push(entry);
-}
-const auditOf = (comboId: number) => published.get().combos.find((r) => r.comboId === comboId)?.auditStatus;
-
-/** Courses a package may take: those the review approved. */
-const approvedCourses = () => catalogue.get().courses.map((c) => ({ courseId: c.courseId, courseName: c.courseName }));
-const approvedCourse = (id: number) => approvedCourses().find((c) => c.courseId === id);
-/** Packages another may name as related: the approved ones, seeded or the users'. */
-function approvedComboName(id: number): string | undefined {
-  const seeded = catalogue.get().combos.find((c) => c.comboId === id);
-  if (seeded) return seeded.comboName;
-  const own = published.get().combos.find((c) => c.comboId === id && c.auditStatus === 2);
-  return own?.comboName;
-}
-
-function ownCombo(raw: unknown, userId: number): WizardCombo | undefined {
+/** The caller's package, saved or not yet. */
+function ownCombo(raw: unknown, userId: number): StudioCombo | undefined {
   const id = idOf(raw);
-  const c = id === null ? undefined : wizardCombos.get().byId.get(id);
-  return c && c.userId === userId ? c : undefined;
+  if (id === null) return undefined;
+  const fresh = unsaved.get().get(id);
+  if (fresh) return fresh.authorId === userId ? fresh : undefined;
+  return ownEntry(userId, 'combo', id);
 }
+
+const approvedCourse = (id: number) => listedCourses().find((c) => c.courseId === id);
+/** A package another may name as related: one buyers can see. */
+const approvedCombo = (id: number) => listedCombos().find((c) => c.comboId === id);
 
 const kindOf = (v: unknown): 1 | 2 | null => (String(v) === '1' ? 1 : String(v) === '2' ? 2 : null);
-const chosenOf = (c: WizardCombo, kind: 1 | 2) => (kind === 1 ? c.required : c.electives);
+const chosenOf = (c: StudioCombo, kind: 1 | 2) => (kind === 1 ? c.courseIds : c.electiveIds);
 const kindName = (kind: 1 | 2) => (kind === 1 ? '必修' : '选修');
 
-function countsOf(c: WizardCombo, t: SeedTemplate) {
+function countsOf(c: StudioCombo, t: SeedTemplate) {
   return {
     comboId: c.comboId,
     requiredCount: t.requiredCount,
     electiveCount: t.electiveCount,
     optionalElectiveCount: t.optionalElectiveCount,
-    selectedRequiredCount: c.required.length,
-    selectedElectiveCount: c.electives.length,
+    selectedRequiredCount: c.courseIds.length,
+    selectedElectiveCount: c.electiveIds.length,
     comboTemplatePrice: t.comboTemplatePrice,
   };
 }
@@ -95,18 +68,18 @@ const idList = (v: unknown): number[] | null => {
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
 
 /** Why a submission for review is refused, or nothing. */
-function reviewRefusal(c: WizardCombo, t: SeedTemplate, form: { price: string; name: string; picUrl: string; labels: Label[]; courses: number[]; combos: number[] }): string | undefined {
+function reviewRefusal(c: StudioCombo, t: SeedTemplate, form: { price: string; name: string; picUrl: string; labels: Label[]; courses: number[]; combos: number[] }): string | undefined {
   if (!DECIMAL.test(form.price)) return '请输入套餐价格';
   if (compareDecimal(form.price, t.comboTemplatePrice) < 0) return '请填写大于现价的值';
   if (form.name.trim() === '') return '请输入套餐名称';
   if (form.picUrl === '') return '请上传套餐封面';
   if (form.labels.length < 3) return '最少选择三个标签';
-  if (c.required.length !== t.requiredCount) return `请选满${t.requiredCount}节必修课程`;
-  if (c.electives.length < t.electiveCount || c.electives.length > t.optionalElectiveCount) {
+  if (c.courseIds.length !== t.requiredCount) return `请选满${t.requiredCount}节必修课程`;
+  if (c.electiveIds.length < t.electiveCount || c.electiveIds.length > t.optionalElectiveCount) {
     return `请选择${t.electiveCount}~${t.optionalElectiveCount}节选修课程`;
   }
   if (form.courses.length > 3 || form.combos.length > 3) return '相关课程和套餐最多3个';
-  if (form.courses.some((id) => !approvedCourse(id)) || form.combos.some((id) => id === c.comboId || !approvedComboName(id))) {
+  if (form.courses.some((id) => !approvedCourse(id)) || form.combos.some((id) => id === c.comboId || !approvedCombo(id))) {
     return '相关内容不存在或未通过审核';
   }
   return undefined;
@@ -114,62 +87,71 @@ function reviewRefusal(c: WizardCombo, t: SeedTemplate, form: { price: string; n
 
 // Tests put course sets the wizard itself would refuse, such as more required courses than the template's.
 controlRoutes.comboCourses = (_url, body) => {
-  const c = wizardCombos.get().byId.get(idOf(body.comboId) ?? -1);
-  const required = body.required === undefined ? c?.required : idList(body.required);
-  const electives = body.electives === undefined ? c?.electives : idList(body.electives);
-  if (!c || !required || !electives) return { error: 'give a wizard package id and lists of course ids' };
-  c.required = [...required];
-  c.electives = [...electives];
+  const id = idOf(body.comboId);
+  const c = id === null ? undefined : (unsaved.get().get(id) ?? entryById('combo', id));
+  const required = body.required === undefined ? c?.courseIds : idList(body.required);
+  const electives = body.electives === undefined ? c?.electiveIds : idList(body.electives);
+  if (!c || !required || !electives) return new ControlError(400, 'comboCourses needs a package id and lists of course ids');
+  c.courseIds = [...required];
+  c.electiveIds = [...electives];
   return { ok: true };
 };
 
 export const ops: Handlers<ComboWizardOps> = {
   comboList: signedIn(({ query }) => ok(TEMPLATES.filter((t) => t.comboTemplateName.includes(query.name)).map((t) => ({ ...t })))),
 
-  comboAddNew: signedIn(({ query, user }) => {
+  comboAddNew: signedIn(({ query, user, now }) => {
     const t = templateOf(idOf(query.comboTemplateId));
     if (!t) return fail('套餐模版不存在');
-    const store = wizardCombos.get();
-    const c: WizardCombo = {
-      comboId: store.next++,
-      userId: user.userId,
-      templateId: t.comboTemplateId,
-      required: [],
-      electives: [],
-      originalPrice: null,
-      comboName: null,
-      describes: null,
-      picUrl: null,
-      labelList: null,
+    const comboId = newId('combo');
+    const c: StudioCombo = {
+      comboId,
+      comboName: '',
+      describes: '',
+      cover: '',
+      picUrlList: [],
+      comboTemplatePrice: '',
+      labels: [],
+      courseIds: [],
+      electiveIds: [],
+      comboTemplateId: t.comboTemplateId,
+      originalPrice: '',
+      recommended: false,
+      authorId: user.userId,
+      auditStatus: AUDIT.saved,
+      isDrafts: 1,
+      createdAt: now,
+      labelList: [],
       templateType: 0,
-      relatedCourses: [],
-      relatedCombos: [],
-      saved: false,
+      relatedCourseIds: [],
+      relatedComboIds: [],
     };
-    store.byId.set(c.comboId, c);
+    unsaved.get().set(comboId, c);
     return ok(countsOf(c, t));
   }),
 
-  comboUpdateInfo: signedIn(({ query, user }) => {
+  comboUpdateInfo: signedIn(({ query, user, origin }) => {
     const c = ownCombo(query.comboId, user.userId);
-    const t = c && templateOf(c.templateId);
+    const t = c && templateOf(c.comboTemplateId);
     if (!c || !t) return fail('套餐不存在');
-    const courses: RelatedEntry[] = c.relatedCourses.flatMap((id) => {
+    const never = unsaved.get().has(c.comboId);
+    const courses: RelatedEntry[] = c.relatedCourseIds.flatMap((id) => {
       const course = approvedCourse(id);
       return course ? [{ id, name: course.courseName }] : [];
     });
-    const combos: RelatedEntry[] = c.relatedCombos.flatMap((id) => {
-      const name = approvedComboName(id);
-      return name === undefined ? [] : [{ id, name }];
+    const combos: RelatedEntry[] = c.relatedComboIds.flatMap((id) => {
+      const combo = approvedCombo(id);
+      return combo ? [{ id, name: combo.comboName }] : [];
     });
     return ok({
       ...countsOf(c, t),
       comboTemplateId: t.comboTemplateId,
-      originalPrice: c.originalPrice,
-      comboName: c.comboName,
-      describes: c.describes,
-      picUrl: c.picUrl,
-      labelList: c.labelList && c.labelList.map((l) => ({ ...l })),
+      // A price never typed is stored as none.
+      originalPrice: c.originalPrice === '' ? null : c.originalPrice,
+      comboName: never ? null : c.comboName,
+      describes: never ? null : c.describes,
+      picUrl: firstPicture(c, origin),
+      labelList: never ? null : c.labelList.map((l) => ({ ...l })),
       templateType: c.templateType,
       courses,
       combos,
@@ -182,15 +164,15 @@ export const ops: Handlers<ComboWizardOps> = {
     if (!c) return fail('套餐不存在');
     if (!kind) return fail('课程类型有误');
     const chosen = new Set(chosenOf(c, kind));
-    const rows: WizardCourseRow[] = approvedCourses()
+    const rows: WizardCourseRow[] = listedCourses()
       .filter((x) => x.courseName.includes(query.searchName))
-      .map((x) => ({ ...x, isChecked: chosen.has(x.courseId) ? 1 : 0 }));
+      .map((x) => ({ courseId: x.courseId, courseName: x.courseName, isChecked: chosen.has(x.courseId) ? 1 : 0 }));
     return page(rows, query);
   }),
 
   updateComboCourse: signedIn(({ body, user }) => {
     const c = ownCombo(body.comboId, user.userId);
-    const t = c && templateOf(c.templateId);
+    const t = c && templateOf(c.comboTemplateId);
     const kind = kindOf(body.courseType);
     const courseId = idOf(body.courseId);
     const operation = String(body.operationsType);
@@ -215,7 +197,7 @@ export const ops: Handlers<ComboWizardOps> = {
 
   comboUpdateNew: signedIn(({ body, user }) => {
     const c = ownCombo(body.comboId, user.userId);
-    const t = c && templateOf(c.templateId);
+    const t = c && templateOf(c.comboTemplateId);
     if (!c || !t) return fail('套餐不存在');
     const state = String(body.auditStatus);
     const price = text(body.originalPrice);
@@ -234,21 +216,24 @@ export const ops: Handlers<ComboWizardOps> = {
       const refusal = reviewRefusal(c, t, { price, name, picUrl, labels, courses, combos });
       if (refusal) return fail(refusal);
     } else if (courses.length > 3 || combos.length > 3) return fail('相关课程和套餐最多3个');
-    Object.assign(c, {
-      originalPrice: price === '' ? null : price,
+    const submitted = state === '1';
+    // The lists and the package page show the sale price; a submission, also of an approved package, goes into review.
+    const fields: Partial<StudioCombo> = {
       comboName: name,
       describes,
-      picUrl,
+      picUrlList: picUrl === '' ? [] : [picUrl],
+      comboTemplatePrice: price,
+      originalPrice: price,
       labelList: labels.map((l) => ({ ...l })),
+      labels: labels.map((l) => l.labelName),
       templateType: templateType === '1' ? 1 : 0,
-      relatedCourses: courses,
-      relatedCombos: combos,
-      saved: true,
-    });
-    writeEntry(c, state === '1' ? 1 : 0);
+      relatedCourseIds: courses,
+      relatedComboIds: combos,
+      auditStatus: submitted ? AUDIT.reviewing : AUDIT.saved,
+      isDrafts: submitted ? 0 : 1,
+    };
+    if (unsaved.get().delete(c.comboId)) addCombo({ ...c, ...fields });
+    else updateEntry('combo', c.comboId, fields);
     return ok(null);
   }),
 };
-
-/** The review state of a wizard package as the studio holds it. */
-export const wizardAudit = auditOf;

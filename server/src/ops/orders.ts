@@ -9,13 +9,15 @@ import { seedOwnedSubsidies, type OwnedSubsidy, type SeedOrderLine, type StoredO
 import { defineState } from '../state';
 import { userStore, type User } from '../users';
 import { userState } from '../userState';
-import { catalogue, coverUrl, unclaimedSubsidies } from './catalogue';
+import { listedCourses } from '../studio';
+import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
 import {
   activityClock,
   activityOf,
   carts,
   comboById,
+  electiveCountOf,
   electivesOf,
   groupEnd,
   groups,
@@ -237,7 +239,7 @@ function orderProblem(userId: number, body: Record<string, unknown>): { quote: Q
   if (!Array.isArray(body.requiredIds)) return '参数错误';
   const sale = COMBO_SALES[comboId];
   if (sale?.fixedElectives) return { quote, electiveIds: null };
-  const wanted = sale?.electiveCount ?? 0;
+  const wanted = electiveCountOf(comboId);
   const raw = body.electiveIds == null ? [] : body.electiveIds;
   if (!Array.isArray(raw)) return '参数错误';
   const ids = raw.map(idOf);
@@ -379,7 +381,7 @@ export const ops: Handlers<OrderOps> = {
     o.orderStatus = 1;
     o.paidAt = now;
     const s = userState(user.userId);
-    const { courses } = catalogue.get();
+    const courses = listedCourses();
     for (const line of o.lines) grantCombo(user.userId, line.comboId, line.count);
     // The chosen electives come with the package too.
     for (const id of o.electiveIds ?? []) if (courses.some((c) => c.courseId === id)) s.ownedCourses.add(id);
