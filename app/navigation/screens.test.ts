@@ -101,6 +101,10 @@ const BUILT = [
   'IncomeDetail',
   'LatestRanking',
   'Contacts',
+  'ChooseCategory',
+  'SelectLabel',
+  'ChooseCourse',
+  'ChooseSetmenu',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

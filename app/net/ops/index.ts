@@ -17,9 +17,10 @@ import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 import { referralOps, type ReferralOps } from './referral';
 import { studioOps, type StudioOps } from './studio';
+import { pickerOps, type PickerOps } from './pickers';
 import { comboWizardOps, type ComboWizardOps } from './comboWizard';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & ComboWizardOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & PickerOps & ComboWizardOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -39,5 +40,6 @@ export const operations: Descriptions<Operations> = {
   ...walletRecordOps,
   ...referralOps,
   ...studioOps,
+  ...pickerOps,
   ...comboWizardOps,
 };

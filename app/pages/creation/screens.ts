@@ -1,6 +1,7 @@
-import type { ScreenMap } from '../../navigation/screenMap';
+import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
 export const screens: ScreenMap = {
+  ...screenGroup(() => import('./pickerGroup'), ['ChooseCategory', 'SelectLabel', 'ChooseCourse', 'ChooseSetmenu']),
   SendPackages: () => import('./SendPackages'),
 };

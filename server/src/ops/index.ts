@@ -18,6 +18,7 @@ import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
 import { ops as studio } from './studio';
+import { ops as pickers } from './pickers';
 import { ops as comboWizard } from './comboWizard';
 import { ossOps } from '../oss';
 
@@ -43,4 +44,5 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...tasks,
   ...orders,
   ...ossOps,
+  ...pickers,
 };
