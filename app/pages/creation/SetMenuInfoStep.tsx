@@ -79,7 +79,9 @@ export function SetMenuInfoStep(props: SetMenuInfoStepProps) {
         reload();
         CenterToast.show('保存成功');
       }
-      navigation.goBack();
+      // Reached by its address the wizard has no opener to return to.
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     },
     [comboId, gate, mobanId, navigation, v],
   );
@@ -247,8 +249,8 @@ function Radio({ text, chosen, onPress }: { text: string; chosen: boolean; onPre
     <TouchableOpacity
       style={styles.radio}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      role="radio"
+      aria-checked={chosen}
       accessibilityLabel={text}
     >
       <Image source={chosen ? ImageCatalogue.base.coures_icon_select : ImageCatalogue.base.icon_noselect} style={styles.radioIcon} />

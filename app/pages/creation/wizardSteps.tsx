@@ -54,8 +54,8 @@ export function SetMenuTemplateStep({
               key={String(t.comboTemplateId)}
               style={styles.card}
               onPress={() => setChoice(t.comboTemplateId)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               testID={`template-${t.comboTemplateId}`}
             >
               <View style={styles.fill}>
@@ -212,8 +212,8 @@ const CourseRow = memo(function CourseRow({
     <TouchableOpacity
       style={styles.row}
       onPress={() => onPress(item, index)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      role="checkbox"
+      aria-checked={chosen}
       testID={`course-${item.courseId}`}
     >
       <Image source={chosen ? ImageCatalogue.base.icon_pitchon : ImageCatalogue.base.icon_pitchon_none} style={styles.radio} />

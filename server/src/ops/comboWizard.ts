@@ -164,9 +164,11 @@ export const ops: Handlers<ComboWizardOps> = {
     if (!c) return fail('套餐不存在');
     if (!kind) return fail('课程类型有误');
     const chosen = new Set(chosenOf(c, kind));
+    // The package's own courses come first, so an edit shows them on the first page.
     const rows: WizardCourseRow[] = listedCourses()
       .filter((x) => x.courseName.includes(query.searchName))
-      .map((x) => ({ courseId: x.courseId, courseName: x.courseName, isChecked: chosen.has(x.courseId) ? 1 : 0 }));
+      .map((x) => ({ courseId: x.courseId, courseName: x.courseName, isChecked: chosen.has(x.courseId) ? 1 : 0 }))
+      .sort((a, b) => b.isChecked - a.isChecked);
     return page(rows, query);
   }),
 
