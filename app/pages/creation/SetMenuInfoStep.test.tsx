@@ -197,6 +197,30 @@ describe('SendPackages, step 4', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]!.picUrl).toBe(uri);
   });
+
+  test('a save pressed while the cover still uploads sends the cover it had', async () => {
+    await openStep4();
+    standIn.failNext('ossUploadGetSign', { mode: 'delay', ms: 300 });
+    fireEvent.press(screen.getByTestId('cover-tile'));
+    fireEvent.press(screen.getByText('从相册选择'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    fireEvent.press(screen.getByText('保存至草稿箱'));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]!.picUrl).toBe(COVER);
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+  });
+
+  test('reached by its address alone, the wizard closes to Home after a save', async () => {
+    const id = await arrangePackage({ ...FULL, save: GOOD });
+    signIn(SECOND);
+    const { currentRoute } = renderScreen('SendPackages', SendPackages, { id }, { withOpener: false });
+    await screen.findByTestId('course-2001');
+    await next();
+    await screen.findByText('选择选修课（1~2）');
+    await next();
+    fireEvent.press(await screen.findByText('保存至草稿箱'));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+  });
 });
 
 describe('one press at a time', () => {
