@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { colors } from '../../components/theme';
@@ -9,7 +9,7 @@ import type { ComboCounts, ComboTemplate } from '../../net/ops/comboWizard';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { RootStackParamList } from '../../navigation/types';
 import { SetMenuInfoStep, type InfoInputs } from './SetMenuInfoStep';
-import { textOf } from './wizardRules';
+import { textOf, type CourseLimits } from './wizardRules';
 import { CourseStep, SetMenuTemplateStep } from './wizardSteps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SendPackages'>;
@@ -113,6 +113,20 @@ export default function SendPackages({ navigation, route }: Props) {
     [gate, patch],
   );
 
+  // Stable across the screen's redraws, so a tap redraws its own row alone.
+  const { requiredCount, electiveCount, optionalElectiveCount } = s;
+  const requiredLimits = useMemo<CourseLimits>(() => ({ kind: 1, least: requiredCount, most: requiredCount }), [requiredCount]);
+  const electiveLimits = useMemo<CourseLimits>(
+    () => ({ kind: 2, least: electiveCount, most: optionalElectiveCount }),
+    [electiveCount, optionalElectiveCount],
+  );
+  const changeInde = useCallback((n: number) => patch({ selectedRequiredCount: n }), [patch]);
+  const thirdChangeInde = useCallback((n: number) => patch({ selectedElectiveCount: n }), [patch]);
+  const secondLeftBtn = useCallback(() => patch({ page: 1 }), [patch]);
+  const secondRightBtn = useCallback(() => patch({ page: 3 }), [patch]);
+  const thirdLeftBtn = useCallback(() => patch({ page: 2 }), [patch]);
+  const thirdRightBtn = useCallback(() => patch({ page: 4 }), [patch]);
+
   const title =
     s.page === 2
       ? `选择必修课（${s.requiredCount}）`
@@ -139,25 +153,24 @@ export default function SendPackages({ navigation, route }: Props) {
           <CourseStep
             comboId={s.comboId}
             courseType={1}
-            limits={{ kind: 1, least: s.requiredCount, most: s.requiredCount }}
+            limits={requiredLimits}
             selectedCount={s.selectedRequiredCount}
-            changeInde={(n) => patch({ selectedRequiredCount: n })}
-            leftBtn={() => patch({ page: 1 })}
-            rightBtn={() => patch({ page: 3 })}
+            changeInde={changeInde}
+            leftBtn={secondLeftBtn}
+            rightBtn={secondRightBtn}
           />
         ) : s.page === 3 ? (
           <CourseStep
             comboId={s.comboId}
             courseType={2}
-            limits={{ kind: 2, least: s.electiveCount, most: s.optionalElectiveCount }}
+            limits={electiveLimits}
             selectedCount={s.selectedElectiveCount}
-            changeInde={(n) => patch({ selectedElectiveCount: n })}
-            leftBtn={() => patch({ page: 2 })}
-            rightBtn={() => patch({ page: 4 })}
+            changeInde={thirdChangeInde}
+            leftBtn={thirdLeftBtn}
+            rightBtn={thirdRightBtn}
           />
         ) : (
-          <SetMenuInfoStep navigation={navigation} {...s}
-          />
+          <SetMenuInfoStep navigation={navigation} {...s} />
         )}
       </View>
     </View>
