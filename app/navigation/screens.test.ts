@@ -108,6 +108,10 @@ const BUILT = [
   'SelectLabel',
   'ChooseCourse',
   'ChooseSetmenu',
+  'BindFriendList',
+  'FriendDetail',
+  'Friend',
+  'ShareFriend',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

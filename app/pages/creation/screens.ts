@@ -1,12 +1,8 @@
 import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
-const studio = () => import('./group');
+// The studio's screens share one chunk: add a route's name to the list and its export to group.ts.
+const studio = screenGroup(() => import('./group'), ['Creation', 'MyDrafts', 'ChooseCategory', 'SelectLabel', 'ChooseCourse', 'ChooseSetmenu']);
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
-// The studio's screens share one chunk: add a route's name to the list and its export to group.ts.
-export const screens: ScreenMap = {
-  ...screenGroup(studio, ['Creation', 'MyDrafts']),
-  'tab:Creation': () => studio().then((m) => ({ default: m.Creation })),
-  ...screenGroup(() => import('./pickerGroup'), ['ChooseCategory', 'SelectLabel', 'ChooseCourse', 'ChooseSetmenu']),
-  SendPackages: () => import('./SendPackages'),
-};
+// The tab and the stack route are one screen.
+export const screens: ScreenMap = { ...studio, 'tab:Creation': studio.Creation, SendPackages: () => import('./SendPackages') };

@@ -12,6 +12,7 @@ import { userState } from '../userState';
 import { listedCourses } from '../studio';
 import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
+import { bookPurchaseIncome } from './referral';
 import {
   activityClock,
   activityOf,
@@ -387,6 +388,8 @@ export const ops: Handlers<OrderOps> = {
     for (const id of o.electiveIds ?? []) if (courses.some((c) => c.courseId === id)) s.ownedCourses.add(id);
     const record = subsidiesOf(user.userId).find((x) => x.subsidyRecordId === o.subsidyRecordId);
     if (record) record.useStatus = 1;
+    // The buyer's inviter earns a share of what was paid.
+    bookPurchaseIncome(user, payable, o.lines.map((l) => comboById(l.comboId)?.comboName ?? '').join('、'), now);
     if (o.activTypeId === 4 && o.activGoodsId !== null) {
       return ok({ activTypeId: 4, collageGroupId: joinGroup(user.userId, o.activGoodsId, now) });
     }
