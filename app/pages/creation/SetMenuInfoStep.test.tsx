@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CenterToast } from '../../components/Overlay';
 import { eventBus } from '../../eventBus';
+import { api } from '../../net/api';
 import type { ComboForm } from '../../net/ops/comboWizard';
 import type { Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { renderScreen, signIn } from '../../test/render';
@@ -78,6 +79,31 @@ describe('SendPackages, step 4', () => {
       expect(screen.getByText(expected.hiddenCourses[0]!)).toBeTruthy();
     }
     expect(screen.getByTestId('des-input').props.maxLength).toBe(150);
+  });
+
+  test('editing: a reply without related lists starts "自定义模版" with none', async () => {
+    const id = await arrangePackage({ ...FULL, save: { ...GOOD, templateType: 1, relatedCourses: [2005] } });
+    // A server that does not send the lists: the stand-in always does.
+    const real = api.comboUpdateInfo;
+    jest.spyOn(api, 'comboUpdateInfo').mockImplementationOnce(async (q) => {
+      const r = await real(q);
+      if (r.kind === 'reply' && r.data) {
+        const { courses: _c, combos: _s, ...rest } = r.data;
+        return { ...r, data: rest as typeof r.data };
+      }
+      return r;
+    });
+    signIn(SECOND);
+    renderScreen('SendPackages', SendPackages, { id });
+    await screen.findByTestId('course-2001');
+    await next();
+    await screen.findByText('选择选修课（1~2）');
+    await next();
+    await screen.findByText('补充套餐信息');
+    expect(checked('自定义模版')).toBe(true);
+    expect(screen.getByText('添加课程(0/3)')).toBeTruthy();
+    expect(screen.getByText('添加套餐(0/3)')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   // Template 61 is priced 100. Each row changes the stored good values, then presses.
