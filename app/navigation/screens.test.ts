@@ -7,6 +7,7 @@ import { placeholderRoutes, screenLoaders } from './screens';
 
 // The routes and tabs built so far: building one adds it here.
 const BUILT = [
+  'SendPackages',
   'ShopConfirmsOrder',
   'Adress',
   'AddAdress',

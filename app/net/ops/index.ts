@@ -19,8 +19,9 @@ import { referralOps, type ReferralOps } from './referral';
 import { studioOps, type StudioOps } from './studio';
 import { courseFormOps, type CourseFormOps } from './courseForm';
 import { pickerOps, type PickerOps } from './pickers';
+import { comboWizardOps, type ComboWizardOps } from './comboWizard';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps & ComboWizardOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -42,4 +43,5 @@ export const operations: Descriptions<Operations> = {
   ...studioOps,
   ...courseFormOps,
   ...pickerOps,
+  ...comboWizardOps,
 };

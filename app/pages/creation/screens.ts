@@ -5,4 +5,4 @@ const studio = screenGroup(() => import('./group'), ['Creation', 'MyDrafts', 'Pu
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
 // The tab and the stack route are one screen.
-export const screens: ScreenMap = { ...studio, 'tab:Creation': studio.Creation };
+export const screens: ScreenMap = { ...studio, 'tab:Creation': studio.Creation, SendPackages: () => import('./SendPackages') };

@@ -18,6 +18,7 @@ import {
   activityOf,
   carts,
   comboById,
+  electiveCountOf,
   electivesOf,
   groupEnd,
   groups,
@@ -239,7 +240,7 @@ function orderProblem(userId: number, body: Record<string, unknown>): { quote: Q
   if (!Array.isArray(body.requiredIds)) return '参数错误';
   const sale = COMBO_SALES[comboId];
   if (sale?.fixedElectives) return { quote, electiveIds: null };
-  const wanted = sale?.electiveCount ?? 0;
+  const wanted = electiveCountOf(comboId);
   const raw = body.electiveIds == null ? [] : body.electiveIds;
   if (!Array.isArray(raw)) return '参数错误';
   const ids = raw.map(idOf);
