@@ -18,7 +18,7 @@ import {
 import { isCollected } from '../userState';
 import { entryById, picturesOf, visibleEntry } from '../studio';
 import { templateOf } from '../seed/comboWizard';
-import { catalogue } from './catalogue';
+import { catalogue, coverUrl } from './catalogue';
 
 export type CartLine = { goodsId: number; payCount: number; electiveIds: number[] | null; at: number };
 
@@ -39,7 +39,6 @@ const seconds = (ms: number) => Math.floor(ms / 1000);
 const idOf = (v: unknown): number | null => (v !== null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);
 const coins = (n: number) => String(Math.round(n * 100) / 100);
 const avatarUrl = (origin: string, userId: number) => `${origin}/static/avatars/${avatarFile(userId)}`;
-const coverUrl = (origin: string, file: string) => `${origin}/static/covers/${file}`;
 
 /** A package as `viewerId` may see it: approved and published, or their own; buyers pass no viewer. */
 export const comboById = (id: number, viewerId?: number): SeedCombo | undefined => visibleEntry('combo', id, viewerId);
