@@ -54,3 +54,21 @@ test('a draft is deleted from the draft box', async ({ openApp, page, standIn })
   expect((await standIn.requests('/information/deleteDrafts')).map((r) => r.body)).toEqual([{ ids: [4191], typeId: 2 }]);
   await expect(page.getByTestId('draft-course-4192')).toBeVisible();
 });
+
+test('"好友" sends an approved course into an app friend\'s messages', async ({ openApp, page, standIn, webUrl }) => {
+  const unread = async () => {
+    const res = await fetch(`${webUrl}/course/api/userMsg/noReadMsgCount`, { headers: { token: 'token-buyer' } });
+    return Number(((await res.json()) as { data: { type1?: number | string } }).data.type1 ?? 0);
+  };
+  const before = await unread();
+  await openStudio(openApp, page);
+  await page.getByTestId('studio-course-4103-more').click();
+  await page.getByText('分享', { exact: true }).click();
+  await page.getByText('好友', { exact: true }).click();
+  await expect(page.getByText('我的好友')).toBeVisible();
+  const friend = page.getByTestId('friend-row').filter({ hasText: '小林' });
+  await friend.getByText('分享', { exact: true }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+  expect((await standIn.requests('/shareToUserMsg')).map((r) => r.body)).toEqual([{ friendUserId: 1001, objId: 4103, objType: 1 }]);
+  expect(await unread()).toBe(before + 1);
+});
