@@ -157,12 +157,13 @@ function submitted(kind: Kind, e: StudioCourse | StudioCombo): void {
   }
 }
 
-const coverOf = (origin: string, file: string) => (/^https?:\/\//.test(file) ? file : `${origin}/static/covers/${file}`);
+/** A seeded cover file's address; an address the studio set passes as it is. */
+export const coverUrl = (origin: string, file: string) => (/^https?:\/\//.test(file) ? file : `${origin}/static/covers/${file}`);
 
 /** An entry's picture addresses: those the studio set, else its seeded cover (none when empty). */
 export function picturesOf(e: { cover: string; picUrlList?: string[] }, origin: string): string[] {
   if (e.picUrlList) return [...e.picUrlList];
-  return e.cover === '' ? [] : [coverOf(origin, e.cover)];
+  return e.cover === '' ? [] : [coverUrl(origin, e.cover)];
 }
 
 /** The first picture address, or ''. */

@@ -5,13 +5,10 @@ import { defineState } from '../state';
 import { descendantIds, type SeedCombo, type SeedCourse } from '../seed/catalogue';
 import { seedUnclaimed } from '../seed/subsidies';
 import { unreadTotal } from '../messageStore';
-import { catalogue, firstPicture, listedCombos, listedCourses, picturesOf } from '../studio';
+import { catalogue, coverUrl, firstPicture, listedCombos, listedCourses, picturesOf } from '../studio';
 
-export { catalogue };
+export { catalogue, coverUrl };
 export const unclaimedSubsidies = defineState('unclaimedSubsidies', seedUnclaimed);
-
-/** A seeded cover file's address; an address the studio set passes as it is. */
-export const coverUrl = (origin: string, file: string) => (/^https?:\/\//.test(file) ? file : `${origin}/static/covers/${file}`);
 
 const courseSummary = (c: SeedCourse, origin: string) => ({
   courseId: c.courseId,
