@@ -16,8 +16,9 @@ import { teenagerOps, type TeenagerOps } from './teenager';
 import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 import { referralOps, type ReferralOps } from './referral';
+import { quizBuilderOps, type QuizBuilderOps } from './quizBuilder';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & QuizBuilderOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -36,4 +37,5 @@ export const operations: Descriptions<Operations> = {
   ...walletOps,
   ...walletRecordOps,
   ...referralOps,
+  ...quizBuilderOps,
 };

@@ -17,6 +17,7 @@ import { ops as teenager } from './teenager';
 import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
+import { ops as quizBuilder } from './quizBuilder';
 import { ossOps } from '../oss';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
@@ -35,6 +36,7 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...wallet,
   ...walletRecords,
   ...referral,
+  ...quizBuilder,
   ...medals,
   ...tasks,
   ...orders,
