@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { start } from '../server/src/main';
 import { ensurePortFree, PortBusy } from '../server/src/ports';
+import { autoApproveByDefault } from '../server/src/studio';
 import { expoEnv } from './webExport';
 
 const API_PORT = Number(process.env.STANDIN_PORT ?? 8787);
@@ -13,6 +14,8 @@ const STOP_GRACE_MS = 5000;
 async function main() {
   await ensurePortFree(API_PORT, 'STANDIN_PORT');
   await ensurePortFree(WEB_PORT, 'WEB_PORT');
+  // The demo's review approves a submission after 20 s; tests keep it off.
+  autoApproveByDefault(20_000);
   const running = await start({ port: API_PORT });
   console.log(`stand-in REST server: ${running.apiUrl}/course/api/`);
   // Its own process group, so a stop reaches Metro's workers too; with no terminal of its

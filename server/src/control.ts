@@ -21,3 +21,11 @@ export type LoggedRequest = {
 
 /** Further control actions that operation modules add (for example reading an SMS code). */
 export const controlRoutes: Record<string, (url: URL, body: Record<string, unknown>) => unknown> = {};
+
+/** What a control action answers for a bad request: the HTTP status and why. */
+export class ControlError {
+  constructor(
+    readonly status: number,
+    readonly error: string,
+  ) {}
+}

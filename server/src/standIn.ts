@@ -1,7 +1,7 @@
 import { LANDING_PATHS, landingPage } from './landingPages';
 import { endpoints, type ApiKey } from '../../app/net/endpoints';
 import { operations as described } from '../../app/net/ops';
-import { controlRoutes, type FailMode, type FailRule, type LoggedRequest } from './control';
+import { ControlError, controlRoutes, type FailMode, type FailRule, type LoggedRequest } from './control';
 import { fail, sessionEnded, type Envelope } from './envelope';
 import { operations as builtOperations } from './ops';
 import type { Op } from './op';
@@ -140,7 +140,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         return json(log);
       default: {
         const extra = controlRoutes[action];
-        return extra ? json(await extra(url, body)) : json({ error: 'unknown control' }, 404);
+        if (!extra) return json({ error: 'unknown control' }, 404);
+        const reply = await extra(url, body ?? {});
+        return reply instanceof ControlError ? json({ error: reply.error }, reply.status) : json(reply);
       }
     }
   }

@@ -104,6 +104,16 @@ export class StandInControl {
     await this.call('ossRefuseGrant', { status, times });
   }
 
+  /** Sets the review state of a course or package, as the back office would. */
+  async audit(kind: 'course' | 'combo', id: number, auditStatus: number): Promise<void> {
+    await this.call('audit', { kind, id, auditStatus });
+  }
+
+  /** Approves submissions `ms` later on the stand-in's clock; 0 (as after a reset in tests) turns it off. */
+  async autoApprove(ms: number): Promise<void> {
+    await this.call('autoApprove', { ms });
+  }
+
   /** Refuses the web's phone book, or replaces its records; a reset restores both. */
   async phonebook(change: { refuse?: boolean; records?: unknown[] }): Promise<void> {
     await this.call('phonebook', change);

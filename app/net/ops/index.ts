@@ -16,9 +16,10 @@ import { teenagerOps, type TeenagerOps } from './teenager';
 import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 import { referralOps, type ReferralOps } from './referral';
+import { studioOps, type StudioOps } from './studio';
 import { quizBuilderOps, type QuizBuilderOps } from './quizBuilder';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & QuizBuilderOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & QuizBuilderOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -37,5 +38,6 @@ export const operations: Descriptions<Operations> = {
   ...walletOps,
   ...walletRecordOps,
   ...referralOps,
+  ...studioOps,
   ...quizBuilderOps,
 };

@@ -1,32 +1,10 @@
-// Referral and a user's public page: the published lists, the home-page header, the referral figures.
+// Referral and a user's public page: the home-page header and the referral figures (the
+// published lists it reads are the studio's).
 import { describe, type Get, type NoFields, type Paged, type Post } from '../operation';
 
 type Id = string | number;
 
-/** One of a user's own courses with its review state. */
-export type PublishedCourse = {
-  courseId: Id;
-  courseName: string;
-  picUrlList?: string[] | null;
-  describes?: string;
-  shareLink?: string;
-  isOriginal: number | string;
-  chargeType: number | string;
-  auditStatus: number | string;
-  createTime?: string;
-};
-
-/** One of a user's own packages with its review state. */
-export type PublishedCombo = {
-  comboId: Id;
-  comboName: string;
-  picUrlList?: string[] | null;
-  describes?: string;
-  shareLink?: string;
-  comboTemplatePrice: string | number;
-  auditStatus: number | string;
-  createDate?: string;
-};
+export type { PublishedCombo, PublishedCourse } from './studio';
 
 export type HomepageInfo = { userName: string; headUrl: string; medalUrl: string; medalCnt: number | string };
 
@@ -45,11 +23,7 @@ export type DateType = '' | 1 | 2 | 3;
 /** The caller's inviter. */
 export type Superior = { userId: Id; nickname: string; headUrl: string };
 
-type PublishedQuery = { queryAllCount: boolean; isDrafts: 0 | 1; userId: Id; auditStatus: Id };
-
 export type ReferralOps = {
-  myListPage: Paged<PublishedQuery, PublishedCourse>;
-  comboMyListPage: Paged<PublishedQuery, PublishedCombo>;
   getUserHomepageInfo: Get<{ userId: Id }, HomepageInfo>;
   distributorListPage: Paged<{ queryAllCount: boolean }, { userId: Id }>;
   rankingList: Paged<{ type: 1 | 2; userId: Id }, RankingRow>;
@@ -60,8 +34,6 @@ export type ReferralOps = {
 };
 
 export const referralOps = describe<ReferralOps>()({
-  myListPage: ['limit', 'page', 'queryAllCount', 'isDrafts', 'userId', 'auditStatus'],
-  comboMyListPage: ['limit', 'page', 'queryAllCount', 'isDrafts', 'userId', 'auditStatus'],
   getUserHomepageInfo: ['userId'],
   distributorListPage: ['limit', 'page', 'queryAllCount'],
   rankingList: ['limit', 'page', 'type', 'userId'],

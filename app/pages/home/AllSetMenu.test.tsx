@@ -51,20 +51,22 @@ test.each([
   expect(rowBackground(id)).toBe('#FFFFFF');
 });
 
-test('all packages page 10 + 10 + 8; a label continues with its own filter', async () => {
+// 28 platform packages and 3 approved ones that users published.
+test('all packages page 10 + 10 + 10 + 1; a label continues with its own filter', async () => {
   await show();
-  for (let i = 0; i < 3; i++) await endReached();
+  for (let i = 0; i < 4; i++) await endReached();
   expect(asked()).toEqual([
     ['', '1'],
     ['', '2'],
     ['', '3'],
+    ['', '4'],
   ]);
   expect(screen.getByText('没有更多了～')).toBeTruthy();
   fireEvent.press(screen.getByText('限时特惠'));
   await flush();
   await endReached();
   await endReached();
-  expect(asked().slice(3)).toEqual([
+  expect(asked().slice(4)).toEqual([
     ['限时特惠', '1'],
     ['限时特惠', '2'],
   ]);

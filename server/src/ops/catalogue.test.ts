@@ -90,8 +90,9 @@ describe('packages and labels', () => {
   });
 
   test.each([
-    ['an empty filter lists all packages', '', [10, 10, 8]],
-    ['the label 全部 lists all packages', '全部', [10, 10, 8]],
+    // 28 platform packages and the 3 approved ones users published.
+    ['an empty filter lists all packages', '', [10, 10, 10, 1]],
+    ['the label 全部 lists all packages', '全部', [10, 10, 10, 1]],
     ['a label text filters', '限时特惠', [10, 3]],
     ['a label with "&" and a space', '设计 & 创意', [5]],
     ['a label without packages', '亲子 时光', [0]],

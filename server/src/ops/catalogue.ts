@@ -2,32 +2,35 @@ import type { CatalogueOps } from '../../../app/net/ops/catalogue';
 import { ok, page } from '../envelope';
 import { open, type Handlers } from '../op';
 import { defineState } from '../state';
-import { descendantIds, seedCatalogue, type SeedCombo, type SeedCourse } from '../seed/catalogue';
+import { descendantIds, type SeedCombo, type SeedCourse } from '../seed/catalogue';
 import { seedUnclaimed } from '../seed/subsidies';
 import { unreadTotal } from '../messageStore';
+import { catalogue, firstPicture, listedCombos, listedCourses, picturesOf } from '../studio';
 
-export const catalogue = defineState('catalogue', seedCatalogue);
+export { catalogue };
 export const unclaimedSubsidies = defineState('unclaimedSubsidies', seedUnclaimed);
 
-export const coverUrl = (origin: string, file: string) => `${origin}/static/covers/${file}`;
+/** A seeded cover file's address; an address the studio set passes as it is. */
+export const coverUrl = (origin: string, file: string) => (/^https?:\/\//.test(file) ? file : `${origin}/static/covers/${file}`);
 
 const courseSummary = (c: SeedCourse, origin: string) => ({
   courseId: c.courseId,
   courseName: c.courseName,
-  picUrlList: [coverUrl(origin, c.cover)],
+  picUrlList: picturesOf(c, origin),
   watchCount: c.watchCount,
 });
 
 export const comboSummary = (c: SeedCombo, origin: string) => ({
   comboId: c.comboId,
   comboName: c.comboName,
-  picUrlList: [coverUrl(origin, c.cover)],
+  picUrlList: picturesOf(c, origin),
   comboTemplatePrice: c.comboTemplatePrice,
 });
 
 /** Packages carrying any of the asked labels, by text or by id; no label asks for all. */
 function combosByLabels(raw: string): SeedCombo[] {
-  const { combos, labels } = catalogue.get();
+  const { labels } = catalogue.get();
+  const combos = listedCombos();
   const asked = raw.split(',').filter((s) => s !== '');
   if (asked.length === 0) return combos;
   const texts = new Set(asked.map((a) => labels.find((l) => String(l.id) === a)?.label ?? a));
@@ -40,10 +43,9 @@ const matches = (name: string, keyword: string) => name.toLowerCase().includes(k
 export const ops: Handlers<CatalogueOps> = {
   apiGoodsRecomdListPage: open(({ query, origin }) =>
     page(
-      catalogue
-        .get()
-        .courses.filter((c) => c.recommended)
-        .map((c) => ({ goodsId: c.courseId, goodsName: c.courseName, goodsPicUrl: coverUrl(origin, c.cover) })),
+      listedCourses()
+        .filter((c) => c.recommended)
+        .map((c) => ({ goodsId: c.courseId, goodsName: c.courseName, goodsPicUrl: firstPicture(c, origin) })),
       query,
     ),
   ),
@@ -60,7 +62,8 @@ export const ops: Handlers<CatalogueOps> = {
   apiThreeSubsetList: open(() => ok(JSON.parse(JSON.stringify(catalogue.get().categories)))),
 
   courseListPage: open(({ query, origin }) => {
-    const { categories, courses } = catalogue.get();
+    const { categories } = catalogue.get();
+    const courses = listedCourses();
     const raw = query.categoryId;
     let rows = courses;
     if (raw !== '') {
@@ -86,18 +89,19 @@ export const ops: Handlers<CatalogueOps> = {
 
   goodsListPage: open(({ query, origin }) => {
     const keyword = query.name;
-    const { courses, combos } = catalogue.get();
+    const courses = listedCourses();
+    const combos = listedCombos();
     const hits = [
       ...courses
         .filter((c) => matches(c.courseName, keyword))
-        .map((c) => ({ type: 1, id: c.courseId, name: c.courseName, picUrl: coverUrl(origin, c.cover), watchCount: c.watchCount })),
+        .map((c) => ({ type: 1, id: c.courseId, name: c.courseName, picUrl: firstPicture(c, origin), watchCount: c.watchCount })),
       ...combos
         .filter((c) => matches(c.comboName, keyword))
         .map((c) => ({
           type: 2,
           id: c.comboId,
           name: c.comboName,
-          picUrl: coverUrl(origin, c.cover),
+          picUrl: firstPicture(c, origin),
           comboTemplatePrice: c.comboTemplatePrice,
         })),
     ];

@@ -16,6 +16,7 @@ import {
   type SeedGroup,
 } from '../seed/comboSales';
 import { isCollected } from '../userState';
+import { picturesOf, visibleEntry } from '../studio';
 import { catalogue } from './catalogue';
 
 export type CartLine = { goodsId: number; payCount: number; electiveIds: number[] | null; at: number };
@@ -39,7 +40,8 @@ const coins = (n: number) => String(Math.round(n * 100) / 100);
 const avatarUrl = (origin: string, userId: number) => `${origin}/static/avatars/${avatarFile(userId)}`;
 const coverUrl = (origin: string, file: string) => `${origin}/static/covers/${file}`;
 
-export const comboById = (id: number): SeedCombo | undefined => catalogue.get().combos.find((c) => c.comboId === id);
+/** A package as `viewerId` may see it: approved and published, or their own; buyers pass no viewer. */
+export const comboById = (id: number, viewerId?: number): SeedCombo | undefined => visibleEntry('combo', id, viewerId);
 
 function coursesNamed(names: readonly string[]): CourseItem[] {
   const { courses } = catalogue.get();
@@ -120,7 +122,7 @@ const findGroup = (raw: string) => groups.get().find((g) => String(g.collageGrou
 export const ops: Handlers<ComboOps> = {
   comboDetails: open(({ query, user, origin, now }) => {
     const comboId = idOf(query.comboId);
-    const combo = comboId === null ? undefined : comboById(comboId);
+    const combo = comboId === null ? undefined : comboById(comboId, user?.userId);
     if (!combo || comboId === null) return fail('套餐不存在');
     const sale = COMBO_SALES[comboId] ?? { basePrice: combo.comboTemplatePrice };
     if (sale.failure) return fail(sale.failure);
@@ -139,7 +141,7 @@ export const ops: Handlers<ComboOps> = {
     return ok({
       comboName: combo.comboName,
       describes: combo.describes,
-      picUrlList: [coverUrl(origin, combo.cover)],
+      picUrlList: picturesOf(combo, origin),
       goodsMoney: running ? priceFor(running, userId) : combo.comboTemplatePrice,
       basePrice: sale.basePrice,
       electiveCount: sale.electiveCount ?? 0,
@@ -153,9 +155,9 @@ export const ops: Handlers<ComboOps> = {
     });
   }),
 
-  comboCourse: open(({ query }) => {
+  comboCourse: open(({ query, user }) => {
     const comboId = idOf(query.comboId);
-    const combo = comboId === null ? undefined : comboById(comboId);
+    const combo = comboId === null ? undefined : comboById(comboId, user?.userId);
     if (!combo || comboId === null) return fail('套餐不存在');
     return ok({ requiredList: requiredOf(combo), electiveList: electivesOf(comboId) });
   }),

@@ -19,6 +19,7 @@ import type { SeedCourse } from '../seed/catalogue';
 import { defineState } from '../state';
 import { isCollected, userState } from '../userState';
 import { userStore } from '../users';
+import { entryById, listedCombos, picturesOf, visibleEntry } from '../studio';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
 import { quizzes } from './learning';
 
@@ -28,9 +29,17 @@ export const commentLikes = defineState('commentLikes', () => new Set<string>())
 
 const idOf = (v: unknown): number | null => (v !== null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);
 
-function courseById(id: number): (SeedCourse & { extra?: (typeof SPECIAL_COURSES)[number]['extra'] }) | undefined {
-  return catalogue.get().courses.find((c) => c.courseId === id) ?? SPECIAL_COURSES.find((c) => c.courseId === id);
+/** A course as `viewerId` may see it: approved and published, or their own in any state. */
+function courseById(id: number, viewerId?: number): (SeedCourse & { extra?: (typeof SPECIAL_COURSES)[number]['extra'] }) | undefined {
+  return visibleEntry('course', id, viewerId) ?? SPECIAL_COURSES.find((c) => c.courseId === id);
 }
+
+const relatedOf = (kind: 'course' | 'combo', ids: number[]) =>
+  ids.flatMap((id) => {
+    const e = entryById(kind, id);
+    if (!e) return [];
+    return [kind === 'course' ? { id, name: (e as SeedCourse).courseName } : { id, name: (e as { comboName: string }).comboName }];
+  });
 
 /** Owned through a package that holds it, or given outright; writing a course owns nothing. */
 export function ownsCourse(userId: number | undefined, courseId: number): boolean {
@@ -46,8 +55,8 @@ function detail(c: ReturnType<typeof courseById> & object, userId: number | unde
   const extra = c.extra ?? {};
   const video = extra.video ?? CLIP;
   const describes = extra.describes === undefined ? (DESCRIBE_CASES[c.courseId] ?? c.describes) : extra.describes;
-  const cover = extra.cover === undefined ? c.cover : extra.cover;
-  const offerUserId = extra.offerUserId ?? PLATFORM_AUTHOR.userId;
+  const pictures = extra.cover === undefined ? picturesOf(c, origin) : extra.cover === null ? null : [coverUrl(origin, extra.cover)];
+  const offerUserId = extra.offerUserId ?? c.authorId;
   const out: CourseDetail = {
     courseId: c.courseId,
     courseName: c.courseName,
@@ -55,7 +64,7 @@ function detail(c: ReturnType<typeof courseById> & object, userId: number | unde
     offerUserName: userStore.byId(offerUserId)?.nickname ?? PLATFORM_AUTHOR.name,
     offerPicUrl: '',
     watchCount: c.watchCount,
-    createTime: courseTime(Date.UTC(2024, 0, 1) + (c.courseId % 97) * 86_400_000),
+    createTime: courseTime(c.createdAt),
     courseCount: commentsOf(c.courseId).length,
     videoUrl: video === '' ? '' : `${origin}/static/video/${video}`,
     isBuy: ownsCourse(userId, c.courseId) ? 1 : 0,
@@ -63,20 +72,20 @@ function detail(c: ReturnType<typeof courseById> & object, userId: number | unde
     isCollect: isCollected(userId, 1, c.courseId) ? 1 : 0,
     shareLink: `${origin}/share/course?courseId=${c.courseId}`,
     isQuiz: quizzes.get().some((q) => q.courseId === c.courseId) ? 1 : 0,
-    auditStatus: 2,
+    auditStatus: c.auditStatus,
     // What the studio reads when it edits a course.
-    videoId: `vid-${c.courseId}`,
-    videoPicUrl: cover ? coverUrl(origin, cover) : '',
+    videoId: c.videoId,
+    videoPicUrl: pictures?.[0] ?? '',
     categoryId: c.categoryId,
     categoryName: '',
-    labelList: [],
-    templateType: 1,
-    courses: [],
-    combos: [],
-    isOriginal: 1,
+    labelList: c.labelList.map((l) => ({ ...l })),
+    templateType: c.templateType,
+    courses: relatedOf('course', c.relatedCourseIds),
+    combos: relatedOf('combo', c.relatedComboIds),
+    isOriginal: c.isOriginal,
   };
   if (describes !== null) out.describes = describes;
-  if (cover !== null) out.picUrlList = [coverUrl(origin, cover)];
+  if (pictures !== null) out.picUrlList = pictures;
   return out;
 }
 
@@ -116,14 +125,14 @@ function commentRow(c: SeedComment, userId: number | undefined, origin: string):
 export const ops: Handlers<CourseOps> = {
   courseDetailsNew: open(({ query, user, origin }) => {
     const id = idOf(query.courseId);
-    const c = id === null ? undefined : courseById(id);
+    const c = id === null ? undefined : courseById(id, user?.userId);
     if (!c) return fail('课程不存在或已下架');
     return ok(detail(c, user?.userId, origin));
   }),
 
   containComboList: open(({ query, origin }) => {
     const id = idOf(query.courseId);
-    const rows = catalogue.get().combos.filter((c) => id !== null && c.courseIds.includes(id));
+    const rows = listedCombos().filter((c) => id !== null && c.courseIds.includes(id));
     return page(
       rows.map((c) => comboSummary(c, origin)),
       query,

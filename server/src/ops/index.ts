@@ -17,6 +17,7 @@ import { ops as teenager } from './teenager';
 import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
+import { ops as studio } from './studio';
 import { ops as quizBuilder } from './quizBuilder';
 import { ossOps } from '../oss';
 
@@ -36,6 +37,7 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...wallet,
   ...walletRecords,
   ...referral,
+  ...studio,
   ...quizBuilder,
   ...medals,
   ...tasks,

@@ -3,7 +3,7 @@ import { controlRoutes } from '../control';
 import { ok, page } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { userStore } from '../users';
-import { catalogue } from './catalogue';
+import { listedCourses } from '../studio';
 
 /** How many courses the recommendation list holds. */
 const INTERESTED = 10;
@@ -11,9 +11,8 @@ const INTERESTED = 10;
 export const ops: Handlers<MineOps> = {
   interestedList: open(({ query, origin }) =>
     page(
-      catalogue
-        .get()
-        .courses.slice(0, INTERESTED)
+      listedCourses()
+        .slice(0, INTERESTED)
         .map((c) => ({ courseId: c.courseId, courseName: c.courseName, picUrlList: [`${origin}/static/covers/${c.cover}`] })),
       query,
     ),

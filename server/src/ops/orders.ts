@@ -9,7 +9,8 @@ import { seedOwnedSubsidies, type OwnedSubsidy, type SeedOrderLine, type StoredO
 import { defineState } from '../state';
 import { userStore, type User } from '../users';
 import { userState } from '../userState';
-import { catalogue, coverUrl, unclaimedSubsidies } from './catalogue';
+import { listedCourses } from '../studio';
+import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
 import {
   activityClock,
@@ -379,7 +380,7 @@ export const ops: Handlers<OrderOps> = {
     o.orderStatus = 1;
     o.paidAt = now;
     const s = userState(user.userId);
-    const { courses } = catalogue.get();
+    const courses = listedCourses();
     for (const line of o.lines) grantCombo(user.userId, line.comboId, line.count);
     // The chosen electives come with the package too.
     for (const id of o.electiveIds ?? []) if (courses.some((c) => c.courseId === id)) s.ownedCourses.add(id);

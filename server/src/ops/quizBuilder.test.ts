@@ -51,6 +51,15 @@ describe('addQuiz', () => {
     expect(await post('course/addQuiz', body, SECOND)).toMatchObject({ returnCode: '0000' });
   });
 
+  test.each([
+    ['in review', 4102],
+    ['a draft', 4191],
+    ['refused', 4104],
+  ])('a course of the author\'s own %s takes a quiz', async (_name, courseId) => {
+    expect(await post('course/addQuiz', quiz({ courseId }), SECOND)).toMatchObject({ returnCode: '0000' });
+    expect((await get(`course/getCourseQuizDetil?courseId=${courseId}`)).returnCode).toBe('0000');
+  });
+
   test('a built quiz reads back with labels, question ids, the grade sum and no marks; the course shows its quiz', async () => {
     expect((await get(`course/detailsNew?courseId=${OWN}&comboId=`, SECOND)).data.isQuiz).toBe(0);
     await post('course/addQuiz', quiz({ questionTiTitle: [single({ grade: '10' }), multiple({ grade: '5' }), fillIn({ grade: '3' })] }), SECOND);

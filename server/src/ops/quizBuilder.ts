@@ -2,8 +2,8 @@ import type { QuizBuilderOps } from '../../../app/net/ops/quizBuilder';
 import { fail, ok } from '../envelope';
 import { signedIn, type Handlers } from '../op';
 import { LABELS, type SeedQuestion } from '../seed/quizzes';
+import { ownEntry } from '../studio';
 import { quizzes } from './learning';
-import { published } from './referral';
 
 const MAX_OPTIONS = LABELS.length;
 const MAX_DESC = 50;
@@ -11,11 +11,6 @@ const MAX_DESC = 50;
 const idOf = (v: unknown): number | null => (v !== null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const record = (v: unknown): Record<string, unknown> | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
-
-/** The user who wrote a course, in whatever review state it is. */
-function authorOf(courseId: number): number | undefined {
-  return published.get().courses.find((c) => c.courseId === courseId)?.userId;
-}
 
 /** 1 correct, 0 not; anything else is no mark. */
 function markOf(v: unknown): 0 | 1 | null {
@@ -64,7 +59,7 @@ export const ops: Handlers<QuizBuilderOps> = {
   // The builder runs right after a course is submitted, so the course may still be in review.
   addQuiz: signedIn(({ body, user }) => {
     const courseId = idOf(body.courseId);
-    if (courseId === null || authorOf(courseId) !== user.userId) return fail('课程不存在');
+    if (courseId === null || !ownEntry(user.userId, 'course', courseId)) return fail('课程不存在');
     const { questionName, questionDesc, questionTiTitle } = body;
     if (!isText(questionName) || questionName === '') return fail('请输入测试题名称');
     if (!isText(questionDesc) || questionDesc === '') return fail('请输入测试题描述');

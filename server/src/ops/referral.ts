@@ -1,16 +1,13 @@
-import type { ProfitRecord, PublishedCombo, PublishedCourse, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
-import { fail, ok, page, sessionEnded } from '../envelope';
+import type { ProfitRecord, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
+import { fail, ok, page } from '../envelope';
 import { medalFields } from '../medalWall';
 import { open, signedIn, type Handlers } from '../op';
 import { COMMENTERS } from '../seed/courses';
-import { seedPublishedCombos, seedPublishedCourses } from '../seed/published';
 import { REFERRAL_PEOPLE, SEED_SHARES, seedBindings, seedIncome } from '../seed/referral';
 import { clock, defineState } from '../state';
 import { userStore, type User } from '../users';
 
 const DAY = 86_400_000;
-
-export const published = defineState('published', () => ({ courses: seedPublishedCourses(), combos: seedPublishedCombos() }));
 
 type Binding = { inviterId: number; friendId: number; at: number };
 type Income = { inviterId: number; friendId: number; money: string; goodName: string; at: number };
@@ -25,7 +22,6 @@ export const referral = defineState('referral', () => {
   };
 });
 
-const coverUrl = (origin: string, file: string) => `${origin}/static/covers/${file}`;
 const withOrigin = (url: string, origin: string) => url.replace('{origin}', origin);
 const isUserId = (v: string) => /^\d+$/.test(v);
 
@@ -39,42 +35,6 @@ export function personOf(userId: number, origin: string): { userName: string; he
   return commenter && { userName: commenter.userName, headUrl: `${origin}/static/avatars/default.png` };
 }
 
-/** Whose entries a published list asks: another user's approved ones, or the caller's own. */
-function listOwner(query: { userId: string }, user: User | undefined): number | 'signed out' | 'unknown' {
-  if (query.userId === '') return user ? user.userId : 'signed out';
-  return isUserId(query.userId) ? Number(query.userId) : 'unknown';
-}
-
-function listed<T extends { userId: number; auditStatus: number; isDrafts: 0 | 1 }>(
-  rows: T[],
-  query: { userId: string; isDrafts: string; auditStatus: string },
-  owner: number,
-  own: boolean,
-): T[] {
-  const drafts = query.isDrafts === '1' ? 1 : 0;
-  // Anyone else sees only what the review approved, whatever is asked.
-  return rows.filter(
-    (r) => r.userId === owner && r.isDrafts === drafts && (own ? query.auditStatus === '' || String(r.auditStatus) === query.auditStatus : r.auditStatus === 2 && drafts === 0),
-  );
-}
-
-type PublishedQuery = { userId: string; isDrafts: string; auditStatus: string; limit: string; page: string };
-
-/** A page of a published list, newest first, or why it cannot be read. */
-function publishedPage<T extends { userId: number; auditStatus: number; isDrafts: 0 | 1; daysAgo: number }, R>(
-  rows: T[],
-  query: PublishedQuery,
-  user: User | undefined,
-  row: (r: T) => R,
-) {
-  const owner = listOwner(query, user);
-  if (owner === 'signed out') return sessionEnded();
-  if (owner === 'unknown') return fail('用户不存在');
-  const shown = listed(rows, query, owner, owner === user?.userId).sort((a, b) => a.daysAgo - b.daysAgo);
-  return page(shown.map(row), query);
-}
-
-const day = (at: number) => new Date(at).toISOString().slice(0, 10);
 const stamp = (at: number) => new Date(at + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 function rankingOf(type: string, origin: string): RankingRow[] {
@@ -94,33 +54,6 @@ function rankingOf(type: string, origin: string): RankingRow[] {
 }
 
 export const ops: Handlers<ReferralOps> = {
-  myListPage: open(({ query, user, origin }) =>
-    publishedPage(published.get().courses, query, user, (c): PublishedCourse => ({
-      courseId: c.courseId,
-      courseName: c.courseName,
-      picUrlList: [coverUrl(origin, c.cover)],
-      describes: `${c.courseName}：作者的演示课程。`,
-      shareLink: `${origin}/share/course?id=${c.courseId}`,
-      isOriginal: c.isOriginal,
-      chargeType: c.chargeType,
-      auditStatus: c.auditStatus,
-      createTime: day(clock.now() - c.daysAgo * DAY),
-    })),
-  ),
-
-  comboMyListPage: open(({ query, user, origin }) =>
-    publishedPage(published.get().combos, query, user, (c): PublishedCombo => ({
-      comboId: c.comboId,
-      comboName: c.comboName,
-      picUrlList: [coverUrl(origin, c.cover)],
-      describes: `${c.comboName}：作者的演示套餐。`,
-      shareLink: `${origin}/share/combo?id=${c.comboId}`,
-      comboTemplatePrice: c.comboTemplatePrice,
-      auditStatus: c.auditStatus,
-      createDate: day(clock.now() - c.daysAgo * DAY),
-    })),
-  ),
-
   getUserHomepageInfo: open(({ query, origin }) => {
     const person = isUserId(query.userId) ? personOf(Number(query.userId), origin) : undefined;
     if (!person) return fail('用户不存在');

@@ -1,5 +1,26 @@
 // The stand-in's course catalogue: categories, courses, packages, labels and hot words.
 // Everything here is our own demo content; ids are stable so tests can name them.
+import type { Label } from '../../../app/net/ops/studioTypes';
+import { platformEntry } from './courses';
+import { seedStudio } from './published';
+
+/** Who wrote an entry, where its review stands, and the fields the studio edits. */
+export type EntryState = {
+  authorId: number;
+  /** 0 saved, 1 in review, 2 approved, 3 refused, 4 to publish; any other value passes through. */
+  auditStatus: number;
+  /** 1 while the entry sits in its author's draft box. */
+  isDrafts: 0 | 1;
+  /** Creation time on the stand-in's clock. */
+  createdAt: number;
+  /** Picture addresses set through the studio; without them an entry shows `cover` from the static covers. */
+  picUrlList?: string[];
+  labelList: Label[];
+  /** 0 default template, 1 custom (the related lists count). */
+  templateType: number;
+  relatedCourseIds: number[];
+  relatedComboIds: number[];
+};
 
 export type SeedCategory = { categoryId: number; categoryName: string; children?: SeedCategory[] | null };
 
@@ -11,9 +32,13 @@ export type SeedCourse = {
   categoryId: number;
   cover: string;
   watchCount: number;
-  chargeType: 1 | 2;
+  /** 1 (or "1") free; anything else charged. */
+  chargeType: number | string;
+  /** 0 reposted; anything else the author's own work. */
+  isOriginal: number | string;
+  videoId: string;
   recommended: boolean;
-};
+} & EntryState;
 
 export type SeedCombo = {
   comboId: number;
@@ -22,9 +47,14 @@ export type SeedCombo = {
   cover: string;
   comboTemplatePrice: string;
   labels: string[];
+  /** The required courses. */
   courseIds: number[];
+  electiveIds: number[];
+  comboTemplateId: number | null;
+  /** The sale price the author typed; the lists show `comboTemplatePrice`. */
+  originalPrice: string;
   recommended: boolean;
-};
+} & EntryState;
 
 export type SeedLabel = { id: number; label: string };
 
@@ -238,7 +268,10 @@ function build() {
             cover: top.covers[leafIndex % 2]!,
             watchCount: spread(i + 1, 120, 26000),
             chargeType: i % 3 === 0 ? 1 : 2,
+            isOriginal: 1,
+            videoId: `vid-${nextCourse - 1}`,
             recommended: false,
+            ...platformEntry(nextCourse - 1),
           });
         }
         // One leaf leaves `children` out altogether; the others send null.
@@ -322,12 +355,17 @@ export function seedCatalogue(): Catalogue {
     comboTemplatePrice,
     labels,
     courseIds: names.map(idOf),
+    electiveIds: [],
+    comboTemplateId: null,
+    originalPrice: comboTemplatePrice,
     recommended,
+    ...platformEntry(3001 + i),
   }));
+  const studio = seedStudio();
   return {
     categories,
-    courses,
-    combos,
+    courses: [...courses, ...studio.courses],
+    combos: [...combos, ...studio.combos],
     labels: LABELS.map((l) => ({ ...l })),
     hotWords: ['Python', 'Excel', 'Git & GitHub', 'PPT', '英语口语', '摄影', '时间管理', '面试', '烘焙'],
   };

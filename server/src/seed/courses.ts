@@ -1,6 +1,6 @@
 // What the course pages add to the catalogue: details of each course, the special cases the
 // pages must handle, and the seeded comments. Ids are stable so tests can name them.
-import type { SeedCourse } from './catalogue';
+import type { EntryState, SeedCourse } from './catalogue';
 
 /** The clip every course plays; `missing` names a file the stand-in does not hold. */
 export const CLIP = 'course-clip.mp4';
@@ -8,6 +8,20 @@ export const MISSING_CLIP = 'missing-clip.mp4';
 
 /** The platform's own publisher of the catalogue courses. */
 export const PLATFORM_AUTHOR = { userId: 1900, name: 'Quorvel 课程组' };
+
+/** What the platform's own entries hold beside their catalogue fields: approved, no draft. */
+export function platformEntry(id: number): EntryState {
+  return {
+    authorId: PLATFORM_AUTHOR.userId,
+    auditStatus: 2,
+    isDrafts: 0,
+    createdAt: Date.UTC(2024, 0, 1) + (id % 97) * 86_400_000,
+    labelList: [],
+    templateType: 0,
+    relatedCourseIds: [],
+    relatedComboIds: [],
+  };
+}
 
 /** Courses that carry a quiz; the quiz screens read the same list. */
 export const QUIZ_COURSE_IDS: readonly number[] = [2001, 2002, 2016];
@@ -42,9 +56,6 @@ export const SPECIAL_COURSES: (SeedCourse & { extra: CourseExtra })[] = [
   special(2902, '没有介绍与封面的课程', 1, { describes: null, cover: null }),
   special(2903, '视频地址为空的课程', 1, { video: '' }),
   special(2904, '视频文件缺失的课程', 1, { video: MISSING_CLIP }),
-  // 13900000002's own approved courses: one in no package, one they also own.
-  special(2905, '阿青的手账入门课', 2, { offerUserId: 1002 }),
-  special(2906, '阿青的收纳整理课', 2, { offerUserId: 1002 }),
 ];
 
 function special(courseId: number, courseName: string, chargeType: number, extra: CourseExtra) {
@@ -55,8 +66,11 @@ function special(courseId: number, courseName: string, chargeType: number, extra
     categoryId: 10521,
     cover: 'course-life-a.png',
     watchCount: 100 + (courseId % 100),
-    chargeType: chargeType as 1 | 2,
+    chargeType,
+    isOriginal: 1,
+    videoId: `vid-${courseId}`,
     recommended: false,
+    ...platformEntry(courseId),
     extra: { chargeType, ...extra },
   };
 }
