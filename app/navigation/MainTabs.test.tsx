@@ -60,9 +60,12 @@ describe('tab host', () => {
   });
 
   test('the stack route Creation stands without the tab bar', async () => {
+    signIn({ token: 'token-second', userId: 1002, phoneNo: '13900000002' });
     await showTabs();
     await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Creation' }] }));
-    expect(screen.getAllByText('Creation').length).toBeGreaterThan(0);
+    expect(await screen.findByText('阿青的插花小课')).toBeTruthy();
+    expect(screen.getByText('发布课程')).toBeTruthy();
+    expect(screen.queryByText('我的')).toBeNull();
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Creation']);
   });
 });

@@ -1,7 +1,10 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-/** `storage` covers reading pictures and videos from the gallery and saving to it. */
-export type PermissionKind = 'camera' | 'storage' | 'contacts';
+/**
+ * `storage` covers reading pictures and videos from the gallery and saving to it; `video` is
+ * the studio's step before a course video is picked.
+ */
+export type PermissionKind = 'camera' | 'storage' | 'contacts' | 'video';
 
 /** Only Android asks at run time through the app's own step; iOS asks by itself. */
 export function hasPermissionStep(): boolean {
@@ -22,6 +25,9 @@ function androidPermission(kind: PermissionKind): Permission {
   const P = PermissionsAndroid.PERMISSIONS;
   if (kind === 'camera') return P.CAMERA;
   if (kind === 'contacts') return P.READ_CONTACTS;
+  // Storage write access is never granted from Android 13, which would block the studio's
+  // first pick for good; reading videos is what it needs there.
+  if (kind === 'video' && Number(Platform.Version) >= 33) return P.READ_MEDIA_VIDEO;
   return P.WRITE_EXTERNAL_STORAGE;
 }
 

@@ -1,5 +1,5 @@
 // Browsers ask for what they need when the file chooser or camera opens: no step here.
-export type PermissionKind = 'camera' | 'storage' | 'contacts';
+export type PermissionKind = 'camera' | 'storage' | 'contacts' | 'video';
 
 export function hasPermissionStep(): boolean {
   return false;
