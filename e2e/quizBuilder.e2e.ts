@@ -9,6 +9,8 @@ async function addQuestion(page: Page, kind: '单选' | '多选' | '填空', tit
   await page.getByText('+添加题目').click();
   await page.getByTestId('kind-sheet').getByText(kind, { exact: true }).click();
   const editor = page.getByTestId('edit-question');
+  // The question and the callBack never reach the address.
+  await expect(page).toHaveURL(/\/editquestion\?type=\d$/);
   await editor.getByPlaceholder('输入标题').fill(title);
   for (const [i, [text, correct]] of options.entries()) {
     const letter = 'ABCDEFGHIJ'[i]!;
@@ -36,6 +38,7 @@ test('a quiz of three kinds built, previewed with its total and published from t
 
   await page.getByText('预览', { exact: true }).click();
   const preview = page.getByTestId('preview');
+  await expect(page).not.toHaveURL(/datas/);
   await expect(preview.getByText('共3题，总分【18分】')).toBeVisible();
   await expect(preview.getByText('2、哪些是手账工具？（5分）多选')).toBeVisible();
   await preview.getByText('发布', { exact: true }).click();
