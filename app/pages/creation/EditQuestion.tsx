@@ -175,7 +175,7 @@ const QuestionOptionRow = memo(function QuestionOptionRow({ option, index, onMar
       />
       {onRemove ? (
         <TouchableOpacity onPress={() => onRemove(index)} accessibilityRole="button" accessibilityLabel={`删除选项${letter}`} style={styles.markTouch}>
-          <Image source={ImageCatalogue.base.icon_cut} style={styles.mark} />
+          <Image source={ImageCatalogue.base.icon_cut} style={styles.cut} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -192,13 +192,14 @@ const styles = StyleSheet.create({
   optionRow: { flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   markTouch: { padding: 6 },
   mark: { width: 18, height: 18 },
+  cut: { width: 20, height: 20 },
   optionInput: { flex: 1, marginLeft: 6, fontSize: 14, color: colors.text },
   addRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  addIcon: { width: 18, height: 18, marginLeft: 6 },
+  addIcon: { width: 20, height: 20, marginLeft: 5 },
   addText: { marginLeft: 10, fontSize: 14, color: colors.brand },
   setRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 },
   setText: { fontSize: 14, color: colors.text },
   score: { flex: 1, marginLeft: 12, textAlign: 'right', fontSize: 14, color: colors.text },
-  switch: { width: 40, height: 22 },
+  switch: { width: 12, height: 12 },
   bottom: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 10 },
 });
