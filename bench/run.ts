@@ -243,7 +243,7 @@ async function main() {
       course: (await firstRow<{ goodsName: string }>(api.apiUrl, 'goods/apiGoodsRecomdListPage?limit=1&page=1&queryAllCount=false&recommendType=2')).goodsName,
       combo: (await firstRow<{ comboName: string }>(api.apiUrl, 'combo/recommendedCombos?limit=1&page=1&labelIds=')).comboName,
     };
-    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios];
+    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios, ...studioScenarios];
     for (const scenario of scenarios) {
       const times: number[] = [];
       try {
@@ -383,6 +383,16 @@ const walletScenarios: Scenario[] = [
     },
     act: (page) => page.getByTestId('period').click(),
     marker: untilWheelsOnToday,
+  },
+];
+
+/** The studio: from a tap on the "发布" tab to the newest of 13900000002's courses drawn. */
+const studioScenarios: Scenario[] = [
+  {
+    name: '发布 tab to first course row',
+    user: { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 },
+    act: (page) => page.getByText('发布', { exact: true }).last().click(),
+    marker: '阿青的插花小课',
   },
 ];
 
