@@ -106,6 +106,11 @@ const BUILT = [
   'IncomeDetail',
   'LatestRanking',
   'Contacts',
+  'PublishCourses',
+  'ChooseCategory',
+  'SelectLabel',
+  'ChooseCourse',
+  'ChooseSetmenu',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

@@ -1,6 +1,6 @@
 import { globals } from '../globals';
 import { control, requestsTo } from '../test/standIn';
-import { ObjectStorageUpload, extensionOf } from './ObjectStorageUpload';
+import { ObjectStorageUpload, extensionOf, keyExtension } from './ObjectStorageUpload';
 import { uploadFile } from './ApiClient';
 
 const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -118,4 +118,28 @@ test.each([
   ['noextension', ''],
 ])('extensionOf(%p) is %p', (name, ext) => {
   expect(extensionOf(name)).toBe(ext);
+});
+
+// The key keeps an extension of letters and digits only, so a name cannot steer the key.
+test.each([
+  ['crop-1.jpg', '.jpg'],
+  ['IMG_0001.HEIC', '.HEIC'],
+  ['clip.mp4', '.mp4'],
+  ['a.jpeg5', '.jpeg5'],
+  ['a.webpxx', ''],
+  ['noextension', ''],
+  ['.hidden', ''],
+  ['pic.jp g', ''],
+  ['pic.jpg?x=1', ''],
+  ['pic.png#frag', ''],
+  ['pic.j/../x', ''],
+  ['pic.', ''],
+  ['pic.照片', ''],
+])('keyExtension(%p) is %p', (name, ext) => {
+  expect(keyExtension(name)).toBe(ext);
+});
+
+test('a browser file name with a query sign gives a key without one', async () => {
+  const address = await ObjectStorageUpload('blob:http://localhost/1234', 'cover.png?v=2');
+  expect(address).toMatch(new RegExp(`^${HOST}/${YEAR_DIR}${UUID_V4}$`));
 });

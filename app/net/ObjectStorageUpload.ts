@@ -5,6 +5,14 @@ import { extensionOf, fileNameOf, uploadFile } from './uploadFile';
 
 export { extensionOf };
 
+const KEY_EXTENSION = /^\.[A-Za-z0-9]{1,5}$/;
+
+/** The extension an object key may carry: letters and digits only, else none, so no "/" or "?" reaches the key. */
+export function keyExtension(fileName: string): string {
+  const ext = extensionOf(fileName);
+  return KEY_EXTENSION.test(ext) ? ext : '';
+}
+
 export type UploadGrant = {
   accessid: string;
   policy: string;
@@ -59,7 +67,7 @@ export async function ObjectStorageUpload(localPath: string, fileName = fileName
   if (!grant) return null;
   // Globals, key and form in one step, so concurrent uploads never mix their grants.
   Object.assign(globals, grant);
-  const key = `${grant.dir}${randomUUID()}${extensionOf(fileName)}`;
+  const key = `${grant.dir}${randomUUID()}${keyExtension(fileName)}`;
   globals.key = key;
   const address = `${grant.host}/${key}`;
   const accepted = await uploadFile(grant.host, localPath, fileName);

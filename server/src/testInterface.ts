@@ -118,4 +118,9 @@ export class StandInControl {
   async phonebook(change: { refuse?: boolean; records?: unknown[] }): Promise<void> {
     await this.call('phonebook', change);
   }
+
+  /** The video service: turns away the next `refuse` uploads, or pauses before each part's answer. */
+  async vod(settings: { refuse?: number; partDelayMs?: number }): Promise<void> {
+    await this.call('vod', settings);
+  }
 }

@@ -17,9 +17,11 @@ import { walletOps, type WalletOps } from './wallet';
 import { walletRecordOps, type WalletRecordOps } from './walletRecords';
 import { referralOps, type ReferralOps } from './referral';
 import { studioOps, type StudioOps } from './studio';
+import { courseFormOps, type CourseFormOps } from './courseForm';
+import { pickerOps, type PickerOps } from './pickers';
 import { quizBuilderOps, type QuizBuilderOps } from './quizBuilder';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & QuizBuilderOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps & QuizBuilderOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -39,5 +41,7 @@ export const operations: Descriptions<Operations> = {
   ...walletRecordOps,
   ...referralOps,
   ...studioOps,
+  ...courseFormOps,
+  ...pickerOps,
   ...quizBuilderOps,
 };

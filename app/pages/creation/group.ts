@@ -2,3 +2,4 @@
 // and the form's drawing. Each studio screen adds its line here.
 export { default as Creation } from './Creation';
 export { default as MyDrafts } from './MyDrafts';
+export { default as PublishCourses } from './PublishCourses';

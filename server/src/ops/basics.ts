@@ -6,7 +6,7 @@ import { open, type Handlers } from '../op';
 // app shows through its rich-text view. `{origin}` becomes the stand-in's address.
 type Agreement = { id: number; protocolType: number; title: string; content: string };
 
-const AGREEMENTS: Agreement[] = [
+export const AGREEMENTS: Agreement[] = [
   {
     id: 101,
     protocolType: 1,

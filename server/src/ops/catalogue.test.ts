@@ -31,7 +31,7 @@ async function allPages(path: string): Promise<{ rows: any[]; sizes: number[] }>
 beforeEach(() => standIn.reset());
 
 describe('category tree and course lists', () => {
-  test('three levels, leaves without children, one top-level leaf', async () => {
+  test('three levels, leaves without children, one top-level and one second-level leaf', async () => {
     const { data } = await get(api('homePage/apiThreeSubsetList?parentId='));
     expect(data.length).toBeGreaterThanOrEqual(4);
     for (const top of data) {
@@ -42,6 +42,7 @@ describe('category tree and course lists', () => {
     }
     expect(data.some((t: any) => t.children == null)).toBe(true);
     expect(data.some((t: any) => t.children?.some((m: any) => m.children?.length))).toBe(true);
+    expect(data.flatMap((t: any) => t.children ?? []).filter((m: any) => !m.children?.length).map((m: any) => m.categoryName)).toEqual(['插画手绘']);
   });
 
   test('top-level categories hold none, exactly 10 and more than 30 courses, 60 and more in all', async () => {

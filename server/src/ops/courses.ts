@@ -19,7 +19,9 @@ import type { SeedCourse } from '../seed/catalogue';
 import { defineState } from '../state';
 import { isCollected, userState } from '../userState';
 import { userStore } from '../users';
-import { entryById, listedCombos, picturesOf, visibleEntry } from '../studio';
+import { entryById, listedCombos, ownEntry, picturesOf, visibleEntry } from '../studio';
+import { videoAddress, videoOwner } from '../vod';
+import { categoryNameOf } from './courseForm';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
 import { quizzes } from './learning';
 
@@ -66,27 +68,33 @@ function detail(c: ReturnType<typeof courseById> & object, userId: number | unde
     watchCount: c.watchCount,
     createTime: courseTime(c.createdAt),
     courseCount: commentsOf(c.courseId).length,
-    videoUrl: video === '' ? '' : `${origin}/static/video/${video}`,
+    // A course whose video was uploaded through the studio plays that video.
+    videoUrl: videoOwner(c.videoId) !== undefined ? videoAddress(origin, c.videoId) : video === '' ? '' : `${origin}/static/video/${video}`,
     isBuy: ownsCourse(userId, c.courseId) ? 1 : 0,
     chargeType: extra.chargeType ?? c.chargeType,
     isCollect: isCollected(userId, 1, c.courseId) ? 1 : 0,
     shareLink: `${origin}/share/course?courseId=${c.courseId}`,
     isQuiz: quizzes.get().some((q) => q.courseId === c.courseId) ? 1 : 0,
     auditStatus: c.auditStatus,
-    // What the studio reads when it edits a course.
+  };
+  if (describes !== null) out.describes = describes;
+  if (pictures !== null) out.picUrlList = pictures;
+  return out;
+}
+
+/** What the course form reads of its author's own course. */
+function studioFields(c: SeedCourse, origin: string) {
+  return {
     videoId: c.videoId,
-    videoPicUrl: pictures?.[0] ?? '',
-    categoryId: c.categoryId,
-    categoryName: '',
+    videoPicUrl: picturesOf(c, origin)[0] ?? '',
+    categoryId: c.categoryId === 0 ? '' : c.categoryId,
+    categoryName: categoryNameOf(c.categoryId),
     labelList: c.labelList.map((l) => ({ ...l })),
     templateType: c.templateType,
     courses: relatedOf('course', c.relatedCourseIds),
     combos: relatedOf('combo', c.relatedComboIds),
     isOriginal: c.isOriginal,
   };
-  if (describes !== null) out.describes = describes;
-  if (pictures !== null) out.picUrlList = pictures;
-  return out;
 }
 
 /** The medal a user wears on the medal wall, if any. */
@@ -125,6 +133,12 @@ function commentRow(c: SeedComment, userId: number | undefined, origin: string):
 export const ops: Handlers<CourseOps> = {
   courseDetailsNew: open(({ query, user, origin }) => {
     const id = idOf(query.courseId);
+    // The studio's read (`isDrafts` 1) answers the author alone, with what the course form edits.
+    if ((query as Record<string, string>).isDrafts === '1') {
+      const own = id === null || !user ? undefined : ownEntry(user.userId, 'course', id);
+      if (!own) return fail('课程不存在或已下架');
+      return ok({ ...detail(own, user?.userId, origin), ...studioFields(own, origin) });
+    }
     const c = id === null ? undefined : courseById(id, user?.userId);
     if (!c) return fail('课程不存在或已下架');
     return ok(detail(c, user?.userId, origin));

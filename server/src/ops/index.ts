@@ -18,8 +18,10 @@ import { ops as wallet } from './wallet';
 import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
 import { ops as studio } from './studio';
+import { ops as pickers } from './pickers';
 import { ops as quizBuilder } from './quizBuilder';
 import { ossOps } from '../oss';
+import { ops as courseForm } from './courseForm';
 
 /** Every operation the stand-in answers; the others reply that they are not built yet. */
 export const operations: Partial<Record<ApiKey, Op>> = {
@@ -43,4 +45,6 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...tasks,
   ...orders,
   ...ossOps,
+  ...courseForm,
+  ...pickers,
 };

@@ -209,6 +209,8 @@ const TOPS: Top[] = [
           ['视频调色基础', '统一色调，让画面更有质感。'],
         ]],
       ]],
+      // A second-level category without any below it: chosen itself, like a leaf.
+      [1043, '插画手绘', []],
     ],
   },
   {
