@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { exportWeb, type WebRoot } from '../scripts/webExport';
 import { serveWeb, start } from '../server/src/main';
+import { StandInControl } from '../server/src/testInterface';
 import { bytesBySource, largest } from './bundleMap';
 
 const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
@@ -243,7 +244,8 @@ async function main() {
       course: (await firstRow<{ goodsName: string }>(api.apiUrl, 'goods/apiGoodsRecomdListPage?limit=1&page=1&queryAllCount=false&recommendType=2')).goodsName,
       combo: (await firstRow<{ comboName: string }>(api.apiUrl, 'combo/recommendedCombos?limit=1&page=1&labelIds=')).comboName,
     };
-    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios, ...studioScenarios];
+    await new StandInControl(api.apiUrl).phonebook({ records: benchPhoneBook() });
+    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios, ...contactScenarios, ...mallScenarios, ...studioScenarios];
     for (const scenario of scenarios) {
       const times: number[] = [];
       try {
@@ -383,6 +385,81 @@ const walletScenarios: Scenario[] = [
     },
     act: (page) => page.getByTestId('period').click(),
     marker: untilWheelsOnToday,
+  },
+];
+
+const SURNAMES = [...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾萧田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔'];
+const GIVEN = [...'伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰萍红梅鹏辉建国文斌宇浩凯健俊帆彬鑫晨'];
+/** Found by the search scenario alone: its characters are in no other name. */
+const BENCH_NEEDLE = { name: '钟离测试', search: '钟离测' };
+const BENCH_FIRST = 'Aaron Bench';
+
+/** 2,000 records in expo-contacts' shape, over many letters; the first group opens with `BENCH_FIRST`. */
+function benchPhoneBook(): object[] {
+  const records: object[] = [{ id: 'b-first', name: BENCH_FIRST, phoneNumbers: [{ number: '13700000000' }] }];
+  for (let i = 1; i < 1999; i += 1) {
+    const name = SURNAMES[i % SURNAMES.length]! + GIVEN[(i * 7) % GIVEN.length]! + GIVEN[(i * 13) % GIVEN.length]!;
+    records.push({ id: `b-${i}`, name, phoneNumbers: [{ number: `138${String(i).padStart(8, '0')}` }] });
+  }
+  records.push({ id: 'b-needle', name: BENCH_NEEDLE.name, phoneNumbers: [{ number: '13799999999' }] });
+  return records;
+}
+
+/** Resolves when the contact list shows `kept` and no longer `gone`; timed in the page. */
+async function untilRegrouped(page: Page, kept: string, gone: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([k, g]) => {
+      const text = (document.querySelector('[data-testid="contacts-list"]') as HTMLElement | null)?.innerText ?? '';
+      return text.includes(k as string) && !text.includes(g as string) ? performance.now() : false;
+    },
+    [kept, gone] as const,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The phone book of 2,000 records: opening it as "去邀请" does, to its first row; a search to the regrouped list. */
+const contactScenarios: Scenario[] = [
+  {
+    name: '去邀请 to first contact row',
+    path: '/friend',
+    user: BUYER,
+    ready: '邀请通讯录好友',
+    act: (page) => page.getByText('去邀请', { exact: true }).click(),
+    marker: (page) => untilShows(page, 'contacts-list', /\d{11}/),
+  },
+  {
+    name: 'contact search to regrouped list',
+    path: '/contacts?type=2',
+    user: BUYER,
+    ready: '通讯录好友',
+    prepare: (page) => page.getByText(BENCH_FIRST, { exact: true }).waitFor(),
+    act: (page) => page.getByPlaceholder('搜索').fill(BENCH_NEEDLE.search),
+    marker: (page) => untilRegrouped(page, BENCH_NEEDLE.name, BENCH_FIRST),
+  },
+];
+
+/** The first product picture of the pager, loaded and drawn. */
+async function untilFirstSlide(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="shopPager"] img');
+      return img && img.complete && img.naturalWidth > 0 ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The mall's grid: a tap on a good to its first picture. */
+const mallScenarios: Scenario[] = [
+  {
+    name: 'mall grid cell to first slide',
+    path: '/shop',
+    ready: '没有更多了～',
+    act: (page) => page.getByRole('button').filter({ hasText: /\S/ }).filter({ has: page.locator('img') }).first().click(),
+    marker: untilFirstSlide,
   },
 ];
 

@@ -2,8 +2,7 @@ import { expect, test } from './fixtures';
 
 const DEMO = { userId: 1003, token: 'token-demo', phoneNo: '13800000000', nickname: '演示账号', isJuvenile: 0 };
 
-test('the demo account buys a kettle in the mall and finds the order under 商城订单', async ({ openApp, page, standIn }) => {
-  await standIn.patchUser(DEMO.phoneNo, { coin: '149.9' });
+test('the demo account buys a kettle in the mall with its seeded 149.9 coins and finds the order under 商城订单', async ({ openApp, page, standIn }) => {
   await openApp({ user: DEMO, path: '/shop' });
   await expect(page.getByText('没有更多了～')).toBeVisible();
   await page.getByText('暖沐养生壶 母婴级不锈钢 YSH-N15').click();

@@ -178,6 +178,6 @@ test('task centre: "CreationCenter" leaves the studio home alone in the stack', 
   const rule = page.getByText('发布第一门课程').locator('..');
   await rule.getByText('去完成').click();
   await expect(page).toHaveURL(/\/creation$/);
-  await expect(page.getByText('Creation').last()).toBeVisible();
+  await expect(page.getByText('发布课程', { exact: true })).toBeVisible();
   await expect(page.getByText('任务中心')).toHaveCount(0);
 });

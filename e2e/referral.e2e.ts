@@ -73,3 +73,57 @@ test('signed out, the author\'s home page pages 10, 10 and 3 courses', async ({ 
   await expect.poll(async () => (await standIn.requests('/course/myListPage')).map((r) => r.query.page)).toEqual(['1', '2', '3']);
   await expect(page.getByText('水彩小课 第17讲')).toBeAttached();
 });
+
+test('bound friends: open one, set the remark "小&王", and it comes back unchanged after the list reloads', async ({ openApp, page, standIn }) => {
+  await openApp({ user: BUYER, path: '/bindfriendlist' });
+  await expect(page.getByText(/绑定$/)).toHaveCount(10);
+  await page.getByText('小雨', { exact: true }).click();
+  await expect(page.getByText('好友明细')).toBeVisible();
+  // The row and the reload handle stay out of the address.
+  await expect(page).toHaveURL(/\/frienddetail$/);
+  await expect(page.getByText('昵称：小雨')).toBeVisible();
+  await expect(page.getByText('这个世界空空如也～')).toBeVisible();
+  await page.getByTestId('edit-remark').click();
+  await page.getByPlaceholder('请输入昵称').fill('小&王');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByTestId('friend-alias')).toHaveText('小&王');
+  expect((await standIn.requests('/user/addUserAlias')).map((r) => r.query)).toEqual([{ userAlias: '小&王', userId: '1920' }]);
+
+  const pages = async () => (await standIn.requests('/user/distributorListPage')).map((r) => r.query.page);
+  const before = (await pages()).length;
+  await page.getByLabel('返回').filter({ visible: true }).click();
+  // Closing the detail reloads the first page.
+  await expect.poll(async () => (await pages())[before]).toBe('1');
+  await page.getByText('小雨', { exact: true }).click();
+  await expect(page.getByTestId('friend-alias')).toHaveText('小&王');
+  // A friend who brought income shows its records with "+" and no blank.
+  await page.getByLabel('返回').filter({ visible: true }).click();
+  await page.getByText('周周', { exact: true }).click();
+  await expect(page.getByText(/^\+\d+\.\d{2}$/).first()).toBeVisible();
+});
+
+test('/friend lists the app friends with their badge; "去邀请" opens the phone book at once on the web', async ({ openApp, page }) => {
+  await openApp({ user: BUYER, path: '/friend' });
+  await expect(page.getByText('阿青', { exact: true })).toBeVisible();
+  await expect(page.getByText('赚钱好友').first()).toBeVisible();
+  await page.getByText('去邀请').click();
+  await expect(page.getByText('通讯录好友', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/contacts\?type=2$/);
+});
+
+test('/mycourse → "通讯录" → "赠送" to 阿青: the gift goes out, and the list opened again shows one copy fewer', async ({ openApp, page, standIn }) => {
+  await openApp({ user: BUYER, path: '/mycourse' });
+  await expect(page.getByText('可赠送数量：2/3')).toBeVisible();
+  await page.getByText('赠送', { exact: true }).click();
+  await page.getByText('通讯录', { exact: true }).click();
+  await expect(page.getByText('通讯录好友', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('搜索').fill('阿青');
+  await page.getByTestId(/^contact-/).filter({ hasText: '阿青' }).getByText('赠送').click();
+  await expect(page.getByText('赠送成功')).toBeVisible();
+  expect((await standIn.requests('/give/pc/phoneGive')).map((r) => r.query)).toEqual([{ giveType: '1', id: '7001', phone: '+86 139-0000-0002' }]);
+  await page.getByLabel('返回').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/mycourse$/);
+  await page.reload();
+  await expect(page.getByText('可赠送数量：1/3')).toBeVisible();
+});

@@ -64,8 +64,9 @@ test('the Creation tab sends a signed-out user to Login, and the browser back bu
 });
 
 test('an address opens its route over the tab host', async ({ openApp, page }) => {
-  await openApp({ path: '/friend' });
-  await expect(page.getByText('Friend').first()).toBeVisible();
+  // A screen that needs no sign-in and no record; every other route is built or is the studio's.
+  await openApp({ path: '/about' });
+  await expect(page.getByText('Quorvel让安全成为习惯')).toBeVisible();
   await page.getByLabel('返回').click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
 });

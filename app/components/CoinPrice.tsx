@@ -18,7 +18,7 @@ export const CoinPrice = memo(function CoinPrice({
 }) {
   return (
     <View style={styles.line}>
-      <Image source={ImageCatalogue.base[picture]} style={styles.coin} testID={`coin-${picture}`} />
+      <Image source={ImageCatalogue.base[picture]} style={styles.coin} />
       <Text style={[styles.price, textStyle]}>{price == null ? '' : String(price)}</Text>
     </View>
   );

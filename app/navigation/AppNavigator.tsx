@@ -49,6 +49,8 @@ function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackPara
         ActivityDetail: { path: 'activitydetail', ...unlinked('url') },
         MedalShare: { path: 'medalshare', ...unlinked('item') },
         SignRecord: { path: 'signrecord', ...unlinked('signInCount') },
+        FriendDetail: { path: 'frienddetail', ...unlinked('obj', 'callBack') },
+        ShareFriend: { path: 'sharefriend', ...unlinked('seleteItem') },
         Home: {
           path: first === 'Home' ? '' : 'home',
           screens: { Home: '', Category: 'category', Creation: 'publish', Mine: 'mine' },

@@ -7,6 +7,7 @@ import { placeholderRoutes, screenLoaders } from './screens';
 
 // The routes and tabs built so far: building one adds it here.
 const BUILT = [
+  'SendPackages',
   'ShopConfirmsOrder',
   'Adress',
   'AddAdress',
@@ -111,6 +112,10 @@ const BUILT = [
   'SelectLabel',
   'ChooseCourse',
   'ChooseSetmenu',
+  'BindFriendList',
+  'FriendDetail',
+  'Friend',
+  'ShareFriend',
 ];
 const TABS = ['tab:Home', 'tab:Category', 'tab:Creation', 'tab:Mine'];
 

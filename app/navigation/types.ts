@@ -9,11 +9,14 @@ import type { RouteName } from './routeNames';
 import type { ComboPurchaseParams } from '../pages/home/comboTypes';
 import type { ComboOrder } from '../pages/order/orderTypes';
 import type { ShippingAddress, ShopGood } from '../pages/order/mallTypes';
+import type { Distributor } from '../net/ops/referral';
 import type { AuthoredQuestion } from '../pages/course/learningRecords';
 
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
 type Open = Record<string, unknown> | undefined;
+/** A published course (`courseId`) or package (`comboId`) handed to a share screen. */
+type SharedEntry = { courseId?: Id; comboId?: Id; courseName?: string; comboName?: string; shareLink?: string };
 type RelatedPick = { datas?: RelatedEntry[]; callBack?: (entries: RelatedEntry[]) => void };
 /** A new question (`item` null) hands back the question; an edited one, the question and its place. */
 type QuestionEdit =
@@ -76,7 +79,7 @@ export type RootStackParamList = {
   /** The streak digits; absent when the screen is opened from its address. */
   SignRecord: { signInCount?: string[] } | undefined;
   BankList: { type: Id; callBack?: CallBack };
-  Friend: Open;
+  Friend: undefined;
   MyNote: undefined;
   Contacts: { type: 1 | 2 | 3; id?: Id; seleteItem?: unknown; index?: 0 | 1 };
   Customer: { headUrl?: string } | undefined;
@@ -92,9 +95,10 @@ export type RootStackParamList = {
   ReceivedCourses: undefined;
   IncomeDetail: undefined;
   LatestRanking: { userId: Id };
-  FriendDetail: Open;
+  /** `obj` and `callBack` are absent when the screen is opened from its address. */
+  FriendDetail: { obj?: Distributor; callBack?: CallBack } | undefined;
   BindFriend: { userId: Id; invitationCode: string };
-  BindFriendList: Open;
+  BindFriendList: undefined;
   TeenageHome: undefined;
   TeenageMessage: undefined;
   ChangeAppeal: undefined;
@@ -136,7 +140,8 @@ export type RootStackParamList = {
   WithdrawalDetail: { objId: Id };
   VerifyPhone: { phone: string };
   PaymentPwd: { phone?: string } | undefined;
-  ShareFriend: { seleteItem: unknown; index: 0 | 1 };
+  /** `index` 0 a course, 1 a package; `seleteItem` is absent when opened from the address. */
+  ShareFriend: { seleteItem?: SharedEntry; index: 0 | 1 };
   TransferOut: { callBack?: CallBack } | undefined;
   NewAssetDetails: undefined;
   SendPackages: { id?: Id } | undefined;

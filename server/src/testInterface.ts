@@ -99,6 +99,12 @@ export class StandInControl {
     if (reply.error) throw new Error(`stand-in control settleReport: ${reply.error}`);
   }
 
+  /** Sets the chosen courses of a wizard package as they stand, whatever its template allows. */
+  async comboCourses(comboId: number, lists: { required?: number[]; electives?: number[] }): Promise<void> {
+    const reply = await this.call<{ error?: string }>('comboCourses', { comboId, ...lists });
+    if (reply.error) throw new Error(`stand-in control comboCourses: ${reply.error}`);
+  }
+
   /** Answers the next upload grant requests with this HTTP status instead. */
   async refuseNextOssGrant(status = 403, times = 1): Promise<void> {
     await this.call('ossRefuseGrant', { status, times });

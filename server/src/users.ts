@@ -103,7 +103,7 @@ const users = defineState('users', () => ({
       SEED_USERS.second.password,
     ),
     seedUser(
-      { userId: 1003, phoneNo: SEED_USERS.demo.phoneNo, nickname: '演示账号', headUrl: avatar('u1003'), coin: '500', attestationStatus: 1 },
+      { userId: 1003, phoneNo: SEED_USERS.demo.phoneNo, nickname: '演示账号', headUrl: avatar('u1003'), coin: '149.9', attestationStatus: 1 },
       SEED_USERS.demo.password,
     ),
     seedUser({ userId: 1004, phoneNo: SEED_USERS.teen.phoneNo, nickname: '小树', isJuvenile: 1 }, SEED_USERS.teen.password),

@@ -19,9 +19,10 @@ import { referralOps, type ReferralOps } from './referral';
 import { studioOps, type StudioOps } from './studio';
 import { courseFormOps, type CourseFormOps } from './courseForm';
 import { pickerOps, type PickerOps } from './pickers';
+import { comboWizardOps, type ComboWizardOps } from './comboWizard';
 import { quizBuilderOps, type QuizBuilderOps } from './quizBuilder';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps & QuizBuilderOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps & ComboWizardOps & QuizBuilderOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -43,5 +44,6 @@ export const operations: Descriptions<Operations> = {
   ...studioOps,
   ...courseFormOps,
   ...pickerOps,
+  ...comboWizardOps,
   ...quizBuilderOps,
 };

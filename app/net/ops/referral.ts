@@ -20,17 +20,44 @@ export type Invitee = { friendUserName: string; friendUserPhoneNo: string; id: s
 /** '' all, 1 the last 7 days, 2 the last 30, 3 the last 90. */
 export type DateType = '' | 1 | 2 | 3;
 
+/** A friend bound through the user's invitation code. */
+export type Distributor = {
+  userId: Id;
+  headUrl: string;
+  nickname: string;
+  /** The user's remark for this friend; "" without one. */
+  userAlias: string;
+  createTime: string;
+  operationAmount: string | number;
+};
+
+/** An app friend; `friendUserId` is "" for an invited number without an account. */
+export type FriendRecord = {
+  friendUserId: Id;
+  friendUserName: string;
+  friendUserHeadUrl: string;
+  friendUserPhoneNo: string;
+  isDistributor: number | string;
+  createTime: string;
+};
+
+/** 1 a course, 2 a package. */
+export type ShareToUserMsg = { objId: Id; objType: 1 | 2; friendUserId: Id };
+
 /** The caller's inviter. */
 export type Superior = { userId: Id; nickname: string; headUrl: string };
 
 export type ReferralOps = {
   getUserHomepageInfo: Get<{ userId: Id }, HomepageInfo>;
-  distributorListPage: Paged<{ queryAllCount: boolean }, { userId: Id }>;
+  distributorListPage: Paged<{ queryAllCount: boolean }, Distributor>;
   rankingList: Paged<{ type: 1 | 2; userId: Id }, RankingRow>;
   mySuperior: Get<NoFields, Superior>;
   addInvitationCode: Get<{ invitationCode: string }, null>;
   profitRecord: Paged<{ dateType: DateType; userId: Id }, ProfitRecord>;
   addBatch: Post<Invitee[], null>;
+  addUserAlias: Get<{ userAlias: string; userId: Id }, null>;
+  myFriendList: Get<NoFields, FriendRecord[]>;
+  shareToUserMsg: Post<ShareToUserMsg, null>;
 };
 
 export const referralOps = describe<ReferralOps>()({
@@ -41,6 +68,9 @@ export const referralOps = describe<ReferralOps>()({
   addInvitationCode: ['invitationCode'],
   profitRecord: ['limit', 'page', 'dateType', 'userId'],
   addBatch: [],
+  addUserAlias: ['userAlias', 'userId'],
+  myFriendList: [],
+  shareToUserMsg: [],
 });
 
 

@@ -32,20 +32,23 @@ export type PublishedCombo = {
 /** `isDrafts` 0 published and submitted, 1 drafts; `userId` '' the caller's own; `auditStatus` '' any, 2 approved. */
 export type PublishedQuery = { queryAllCount: boolean; isDrafts: 0 | 1; userId: Id; auditStatus: Id };
 
-/** `typeId` of `deleteDrafts`. */
-export const DRAFT_TYPES = { course: 2, combo: 3 } as const;
+/** `typeId` of `deleteDrafts`: 2 a course draft, 3 a package draft. */
+export type DraftTypeId = 2 | 3;
 
 export type StudioOps = {
   myListPage: Paged<PublishedQuery, PublishedCourse>;
   comboMyListPage: Paged<PublishedQuery, PublishedCombo>;
   delCourse: Get<{ courseId: Id }, null>;
   comboDel: Get<{ comboId: Id }, null>;
-  deleteDrafts: Post<{ ids: Id[]; typeId: (typeof DRAFT_TYPES)[keyof typeof DRAFT_TYPES] }, null>;
+  deleteDrafts: Post<{ ids: Id[]; typeId: DraftTypeId }, null>;
 };
 
+// Both lists ask the same fields in the same order.
+const LIST_FIELDS = ['limit', 'page', 'queryAllCount', 'isDrafts', 'userId', 'auditStatus'] as const;
+
 export const studioOps = describe<StudioOps>()({
-  myListPage: ['limit', 'page', 'queryAllCount', 'isDrafts', 'userId', 'auditStatus'],
-  comboMyListPage: ['limit', 'page', 'queryAllCount', 'isDrafts', 'userId', 'auditStatus'],
+  myListPage: LIST_FIELDS,
+  comboMyListPage: LIST_FIELDS,
   delCourse: ['courseId'],
   comboDel: ['comboId'],
   deleteDrafts: [],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, Image, PermissionsAndroid, Platform } from 'react-native';
+import { ImageCatalogue } from '../../images';
 import AppNavigator from '../../navigation/AppNavigator';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import { api } from '../../net/api';
@@ -99,7 +100,9 @@ test('the seeded studio: every state on both tabs, gold coins on packages, the q
   expect(screen.getByTestId('studio-course-4105-no-cover')).not.toHaveStyle({ backgroundColor: '#E4E4E4' });
   await showTab('combo');
   for (const id of [5101, 5102, 5103, 5104, 5105, 5106]) expect(screen.getByTestId(`studio-combo-${id}`)).toBeTruthy();
-  expect(within(screen.getByTestId('studio-combo-5103')).getByTestId('coin-img_goldcoin')).toBeTruthy();
+  const pictures = within(screen.getByTestId('studio-combo-5103')).UNSAFE_getAllByType(Image).map((i) => i.props.source);
+  expect(pictures).toContain(ImageCatalogue.base.img_goldcoin);
+  expect(pictures).not.toContain(ImageCatalogue.base.jinbi_icon);
 });
 
 test('"删除" on the package tab sends comboDel and reloads that list only; a refused delete keeps the rows', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { eventBus } from '../../eventBus';
+import { ImageCatalogue } from '../../images';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
@@ -31,7 +33,7 @@ test('the drafts of each kind, with the creation time; a draft without pictures 
   fireEvent.press(screen.getByText('套餐'));
   await settle();
   const combo = within(screen.getByTestId('draft-combo-5191'));
-  expect(combo.getByTestId('coin-jinbi_icon')).toBeTruthy();
+  expect(combo.UNSAFE_getAllByType(Image).map((i) => i.props.source)).toContain(ImageCatalogue.base.jinbi_icon);
   expect(combo.getByText(/^\d{4}-\d\d-\d\d$/)).toBeTruthy();
 });
 

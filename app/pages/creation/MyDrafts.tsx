@@ -10,8 +10,9 @@ import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { rowsOf } from '../../net/operation';
-import { DRAFT_TYPES, type PublishedCombo, type PublishedCourse } from '../../net/ops/studio';
+import type { DraftTypeId, PublishedCombo, PublishedCourse } from '../../net/ops/studio';
 import { useReplyGate } from '../../net/useReplyGate';
+import { DRAFT_TYPES } from './draftTypes';
 import { courseKindLine, ownListQuery, rowStyles, StudioRow, useReloadOn } from './studioParts';
 
 type Navigation = ScreenProps<'MyDrafts'>['navigation'];
@@ -40,7 +41,7 @@ const courseRequest = async (page: number) => rowsOf<PublishedCourse>(await api.
 const comboRequest = async (page: number) => rowsOf<PublishedCombo>(await api.comboMyListPage(ownListQuery(1, page)));
 
 /** The trash of one list: one delete at a time, without a spinner; on success that list reloads. */
-function useDraftTrash<T>(list: RefObject<RefreshListHandle<T> | null>, requestMethod: (page: number) => Promise<readonly T[] | undefined>, typeId: 2 | 3) {
+function useDraftTrash<T>(list: RefObject<RefreshListHandle<T> | null>, requestMethod: (page: number) => Promise<readonly T[] | undefined>, typeId: DraftTypeId) {
   const gate = useReplyGate();
   const deleting = useRef(false);
   return useCallback(

@@ -336,8 +336,12 @@ describe('the video', () => {
     expect(screen.getByText('请上传视频')).toBeTruthy();
   });
 
-  test('a failure event shows its message and keeps the video', async () => {
+  test('a failure event shows its message and keeps the video: none for a new course, the earlier one after an upload', async () => {
     await openForm();
+    emit({ code: 4, message: '网络中断' });
+    expect(screen.getByText('网络中断')).toBeTruthy();
+    fireEvent.press(screen.getByText('发布'));
+    expect(screen.getByText('请上传视频')).toBeTruthy();
     finish('vid-1');
     emit({ code: 4, message: '视频上传失败' });
     expect(screen.getByText('视频上传失败')).toBeTruthy();

@@ -149,7 +149,6 @@ export default function PublishCourses({ navigation, route }: Props) {
     else navigation.navigate('Home');
   }, [exit, navigation]);
 
-
   // The Android key is the form's while it is shown; on the agreement above it, it leaves that.
   useFocusEffect(
     useCallback(() => {

@@ -1,13 +1,14 @@
 import { screenGroup, type ScreenMap } from '../../navigation/screenMap';
 
-const studio = () => import('./group');
+// The studio's screens share one chunk: add a route's name to the list and its export to group.ts.
+const studio = screenGroup(() => import('./group'), ['Creation', 'MyDrafts', 'PublishCourses', 'ChooseCategory', 'SelectLabel', 'ChooseCourse', 'ChooseSetmenu']);
 
 // Screens of this folder, by route name; a route missing here opens the placeholder.
-// The studio's screens share one chunk: add a route's name to the list and its export to group.ts.
+// The tab and the stack route are one screen. The quiz builder, its preview and the editor
+// share their own parts, none of the studio's, and load apart like the wizard.
 export const screens: ScreenMap = {
-  ...screenGroup(studio, ['Creation', 'MyDrafts', 'PublishCourses']),
-  'tab:Creation': () => studio().then((m) => ({ default: m.Creation })),
-  ...screenGroup(() => import('./pickerGroup'), ['ChooseCategory', 'SelectLabel', 'ChooseCourse', 'ChooseSetmenu']),
-  // The quiz builder, its preview and the editor share their own parts, none of the studio's.
+  ...studio,
+  'tab:Creation': studio.Creation,
+  SendPackages: () => import('./SendPackages'),
   ...screenGroup(() => import('./quizGroup'), ['CreateQuestion', 'Preview', 'EditQuestion']),
 };

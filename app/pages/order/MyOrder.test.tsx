@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { userStore } from '../../../server/src/users';
 import { api } from '../../net/api';
 import { renderScreen, signIn, withProviders } from '../../test/render';
@@ -94,6 +94,7 @@ describe('MyOrder', () => {
     await open('13800000000');
     expect(screen.getByText('套餐订单')).toBeTruthy();
     expect(screen.getByText('商城订单')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar-mall').props.style)).toMatchObject({ width: 66 });
   });
 
   test('an order with 3 s left reloads the list once when it runs out, and then shows 已取消', async () => {

@@ -39,7 +39,7 @@ export default function MyOrder({ navigation, route }: Props) {
     <View style={styles.page}>
       <Nav_Bar title="我的订单" />
       {phoneNo !== undefined && phoneNo === config.demoPhone ? (
-        <SwipeTabBar routes={TABS} renderScene={renderScene} index={index} onIndexChange={setIndex} />
+        <SwipeTabBar routes={TABS} renderScene={renderScene} index={index} onIndexChange={setIndex} barWidth={66} />
       ) : (
         <SetMenuOrderList openModal={openModal} />
       )}

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
@@ -29,3 +29,6 @@ const styles = StyleSheet.create({
   code: { fontSize: 14, color: colors.brand, marginRight: 6 },
   copy: { width: 16, height: 16 },
 });
+
+/** A person's avatar, or the built-in one when the address is empty. */
+export const avatarOf = (url: string | null | undefined): ImageSourcePropType => (url ? { uri: url } : ImageCatalogue.base.account_icon);

@@ -17,4 +17,6 @@ export const screens: ScreenMap = {
   // Alone, so the pinyin dictionary loads with this screen only.
   Contacts: () => import('./Contacts'),
   ...screenGroup(() => import('./referralGroup'), ['ShareMoney', 'BindFriend', 'IncomeDetail', 'LatestRanking']),
+  // The friend screens are in the same chunk.
+  ...screenGroup(() => import('./referralGroup'), ['BindFriendList', 'FriendDetail', 'Friend', 'ShareFriend']),
 };

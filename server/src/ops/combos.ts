@@ -16,7 +16,8 @@ import {
   type SeedGroup,
 } from '../seed/comboSales';
 import { isCollected } from '../userState';
-import { picturesOf, visibleEntry } from '../studio';
+import { entryById, picturesOf, visibleEntry } from '../studio';
+import { templateOf } from '../seed/comboWizard';
 import { catalogue } from './catalogue';
 
 export type CartLine = { goodsId: number; payCount: number; electiveIds: number[] | null; at: number };
@@ -51,15 +52,25 @@ function coursesNamed(names: readonly string[]): CourseItem[] {
   });
 }
 
-export function requiredOf(combo: SeedCombo): CourseItem[] {
+function coursesOf(ids: readonly number[]): CourseItem[] {
   const { courses } = catalogue.get();
-  return combo.courseIds.flatMap((id) => {
+  return ids.flatMap((id) => {
     const c = courses.find((x) => x.courseId === id);
     return c ? [{ courseId: c.courseId, courseName: c.courseName }] : [];
   });
 }
 
-export const electivesOf = (comboId: number) => coursesNamed(COMBO_SALES[comboId]?.electives ?? []);
+export const requiredOf = (combo: SeedCombo): CourseItem[] => coursesOf(combo.courseIds);
+
+// Seeded sales name their electives; a package built in the wizard carries the ones its author chose.
+export function electivesOf(comboId: number): CourseItem[] {
+  const named = COMBO_SALES[comboId]?.electives;
+  return named ? coursesNamed(named) : coursesOf(entryById('combo', comboId)?.electiveIds ?? []);
+}
+
+/** How many electives a buyer picks: the seeded sale's number, else the least of the package's template. */
+export const electiveCountOf = (comboId: number): number =>
+  COMBO_SALES[comboId]?.electiveCount ?? templateOf(entryById('combo', comboId)?.comboTemplateId)?.electiveCount ?? 0;
 
 export function activityOf(activGoodsId: number): { comboId: number; activity: SeedActivity } | undefined {
   for (const [id, sale] of Object.entries(COMBO_SALES)) {
@@ -144,7 +155,7 @@ export const ops: Handlers<ComboOps> = {
       picUrlList: picturesOf(combo, origin),
       goodsMoney: running ? priceFor(running, userId) : combo.comboTemplatePrice,
       basePrice: sale.basePrice,
-      electiveCount: sale.electiveCount ?? 0,
+      electiveCount: electiveCountOf(comboId),
       isShowSelectCourse: fixed ? 1 : 0,
       selectedCourses: fixed ? electivesOf(comboId) : null,
       isCollect: isCollected(userId, 2, comboId) ? 1 : 0,
@@ -165,7 +176,7 @@ export const ops: Handlers<ComboOps> = {
   comboCourseList: open(({ query }) => {
     const comboId = idOf(query.comboId);
     if (comboId === null || !comboById(comboId)) return fail('套餐不存在');
-    return ok({ electiveCount: COMBO_SALES[comboId]?.electiveCount ?? 0, electiveList: electivesOf(comboId) });
+    return ok({ electiveCount: electiveCountOf(comboId), electiveList: electivesOf(comboId) });
   }),
 
   addCartReq: signedIn(({ body, user, now }) => {

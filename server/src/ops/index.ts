@@ -19,6 +19,7 @@ import { ops as walletRecords } from './walletRecords';
 import { ops as referral } from './referral';
 import { ops as studio } from './studio';
 import { ops as pickers } from './pickers';
+import { ops as comboWizard } from './comboWizard';
 import { ops as quizBuilder } from './quizBuilder';
 import { ossOps } from '../oss';
 import { ops as courseForm } from './courseForm';
@@ -40,6 +41,7 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...walletRecords,
   ...referral,
   ...studio,
+  ...comboWizard,
   ...quizBuilder,
   ...medals,
   ...tasks,

@@ -12,11 +12,13 @@ import { userState } from '../userState';
 import { listedCourses } from '../studio';
 import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
+import { bookPurchaseIncome } from './referral';
 import {
   activityClock,
   activityOf,
   carts,
   comboById,
+  electiveCountOf,
   electivesOf,
   groupEnd,
   groups,
@@ -238,7 +240,7 @@ function orderProblem(userId: number, body: Record<string, unknown>): { quote: Q
   if (!Array.isArray(body.requiredIds)) return '参数错误';
   const sale = COMBO_SALES[comboId];
   if (sale?.fixedElectives) return { quote, electiveIds: null };
-  const wanted = sale?.electiveCount ?? 0;
+  const wanted = electiveCountOf(comboId);
   const raw = body.electiveIds == null ? [] : body.electiveIds;
   if (!Array.isArray(raw)) return '参数错误';
   const ids = raw.map(idOf);
@@ -386,6 +388,8 @@ export const ops: Handlers<OrderOps> = {
     for (const id of o.electiveIds ?? []) if (courses.some((c) => c.courseId === id)) s.ownedCourses.add(id);
     const record = subsidiesOf(user.userId).find((x) => x.subsidyRecordId === o.subsidyRecordId);
     if (record) record.useStatus = 1;
+    // The buyer's inviter earns a share of what was paid.
+    bookPurchaseIncome(user, payable, o.lines.map((l) => comboById(l.comboId)?.comboName ?? '').join('、'), now);
     if (o.activTypeId === 4 && o.activGoodsId !== null) {
       return ok({ activTypeId: 4, collageGroupId: joinGroup(user.userId, o.activGoodsId, now) });
     }

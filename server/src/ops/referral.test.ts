@@ -4,7 +4,8 @@ import { referral } from './referral';
 import { testClient } from './testClient';
 
 const standIn = createStandIn();
-const { get } = testClient(standIn);
+const { get, post } = testClient(standIn);
+const ACTIVITY = 1;
 const bind = (code: string, token = 'token-buyer') => get(`user/addInvitationCode?invitationCode=${encodeURIComponent(code)}`, token);
 
 beforeEach(() => standIn.reset());
@@ -57,7 +58,6 @@ test('the invitation landing page names the inviter, escaped', async () => {
 });
 
 test('addBatch: only a non-empty list of numbers; deduplicated by number; accounts linked by digits', async () => {
-  const { post } = testClient(standIn);
   for (const body of [[], [{ friendUserName: '甲' }], { friendUserPhoneNo: '1' }]) expect((await post('user/myFriend/addBatch', body as object)).returnCode).toBe('9999');
   const invite = [
     { friendUserName: '阿青', friendUserPhoneNo: '+86 139-0000-0002', id: '阿青' },
@@ -70,4 +70,129 @@ test('addBatch: only a non-empty list of numbers; deduplicated by number; accoun
     { number: '13900000002', name: '阿青', friendUserId: 1002 },
     { number: '13912345678', name: '路人', friendUserId: '' },
   ]);
+});
+
+const friends = async (token = 'token-buyer') => (await get('user/myFriend/list', token)).data as any[];
+const bound = async (token = 'token-buyer') => (await get('user/distributorListPage?limit=20&page=1&queryAllCount=false', token)).data.rows as any[];
+const alias = (userAlias: string, userId: string | number) => get(`user/addUserAlias?userAlias=${encodeURIComponent(userAlias)}&userId=${userId}`, 'token-buyer');
+
+test('bound friends carry name, avatar, remark ("" without), binding time and what each brought', async () => {
+  const rows = await bound();
+  expect(rows).toHaveLength(12);
+  const byId = new Map(rows.map((r) => [r.userId, r]));
+  expect(byId.get(1002)).toMatchObject({ nickname: '阿青', userAlias: '阿青同事', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+  expect(byId.get(1912).userAlias).toBe('陈晨&家人');
+  expect(byId.get(1913).userAlias).toBe('');
+  expect(byId.get(1920).operationAmount).toBe('0.00');
+  // What 1002 brought is the sum of the records it paid for.
+  const records = (await get('user/account/profitRecord?limit=50&page=1&dateType=&userId=1002', 'token-buyer')).data.rows as any[];
+  const sum = records.reduce((s, r) => s + Math.round(Number(r.money) * 100), 0);
+  expect(byId.get(1002).operationAmount).toBe((sum / 100).toFixed(2));
+});
+
+test('addUserAlias: one remark per friend, only for a bound friend, kept as sent', async () => {
+  for (const [text, userId, message] of [
+    ['同学', 1901, '该用户不是您的绑定好友'],
+    ['同学', 'abc', '该用户不是您的绑定好友'],
+    ['同学', 1001, '该用户不是您的绑定好友'],
+    ['', 1913, '备注不能为空'],
+  ] as const) expect(await alias(text, userId)).toMatchObject({ returnCode: '9999', message });
+  expect((await alias('小&王 ', 1913)).returnCode).toBe('0000');
+  expect((await alias('大海?', 1913)).returnCode).toBe('0000');
+  expect((await bound()).filter((r) => r.userId === 1913).map((r) => r.userAlias)).toEqual(['大海?']);
+  // Another inviter's remark for the same person is their own.
+  expect((await get('user/addUserAlias?userAlias=x&userId=1913', 'token-second')).returnCode).toBe('9999');
+});
+
+test('app friends: one list, both badge values; invitations and binds add friends once', async () => {
+  const mine = await friends();
+  expect(mine).toHaveLength(12);
+  expect(mine.filter((f) => f.isDistributor === 1).map((f) => f.friendUserId)).toEqual([1002, 1902, 1911, 1912, 1913, 1915]);
+  expect(mine.find((f) => f.friendUserId === 1002)).toMatchObject({ friendUserName: '阿青', friendUserPhoneNo: '13900000002' });
+  expect((await friends('token-second')).map((f) => [f.friendUserId, f.isDistributor])).toEqual([[1001, 0], [1901, 0], [1921, 0]]);
+  expect(await friends('token-demo')).toEqual([]);
+
+  const invite = [
+    { friendUserName: '阿青', friendUserPhoneNo: '139 0000 0002', id: '阿青' },
+    { friendUserName: '路人', friendUserPhoneNo: '139-1234-5678', id: '路人' },
+  ];
+  await post('user/myFriend/addBatch', invite);
+  await post('user/myFriend/addBatch', invite);
+  const after = await friends();
+  expect(after).toHaveLength(13);
+  expect(after.at(-1)).toMatchObject({ friendUserId: '', friendUserName: '路人', friendUserPhoneNo: '13912345678', isDistributor: 0 });
+
+  expect((await get('user/addInvitationCode?invitationCode=QV1002', 'token-demo')).returnCode).toBe('0000');
+  expect((await friends('token-second')).at(-1)).toMatchObject({ friendUserId: 1003, isDistributor: 1 });
+  expect((await friends('token-demo')).map((f) => [f.friendUserId, f.isDistributor])).toEqual([[1002, 0]]);
+});
+
+test('shareToUserMsg: to an app friend with an account, of an object that exists; it lands in their interaction inbox', async () => {
+  const unread = async () => (await get('homePage/searchAndMsg', 'token-second')).data.msgCount as number;
+  const before = await unread();
+  for (const [body, message] of [
+    [{ objId: 2905, objType: 1, friendUserId: 1003 }, '好友不存在'],
+    [{ objId: 2905, objType: 1, friendUserId: 1921 }, '好友不存在'],
+    [{ objId: 99999, objType: 1, friendUserId: 1002 }, '课程不存在'],
+    [{ objId: 99999, objType: 2, friendUserId: 1002 }, '套餐不存在'],
+    [{ objId: 2905, objType: 3, friendUserId: 1002 }, '参数错误'],
+    [{ objId: 'x', objType: 1, friendUserId: 1002 }, '参数错误'],
+  ] as const) expect(await post('userMsg/shareToUserMsg', body)).toMatchObject({ returnCode: '9999', message });
+  expect(await unread()).toBe(before);
+
+  expect((await post('userMsg/shareToUserMsg', { objId: 2905, objType: 1, friendUserId: 1002 })).returnCode).toBe('0000');
+  expect((await post('userMsg/shareToUserMsg', { objId: '5001', objType: '2', friendUserId: '1002' })).returnCode).toBe('0000');
+  expect(await unread()).toBe(before + 2);
+  const inbox = (await get('userMsg/newListPage?limit=10&page=1&type=1', 'token-second')).data.rows as any[];
+  expect(inbox.slice(0, 2)).toMatchObject([
+    { objType: 2, objId: 5001, createUserName: '小林', topStr: '分享了套餐给你' },
+    { objType: 1, objId: 2905, topId: 2905, createUserName: '小林', content: '阿青的手账入门课', topStr: '分享了课程给你' },
+  ]);
+});
+
+describe('income on a paid package', () => {
+  const pay = async (token: string) => {
+    const { data } = await get('goods/order/calculateCombo?comboId=3005&payCount=1&activId=&subsidyId=&isOperateSubsidy=1&subsidyRecordId=&isJoinActiv=1', token);
+    const placed = await post('goods/order/addOrder', { comboId: 3005, electiveIds: null, goodsCount: 1, orderType: 3, requiredIds: [], reservationOrderId: data.reservationOrderId }, token);
+    expect((await post('goods/order/comboPay', { orderNo: placed.data.orderNo }, token)).returnCode).toBe('0000');
+    return data.payableMoney as string;
+  };
+  const account = async () => (await get('user/account/getAccountByType?accountType=5', 'token-buyer')).data;
+  const records = async () => (await get('user/account/profitRecord?limit=50&page=1&dateType=1&userId=1002', 'token-buyer')).data.rows as any[];
+
+  test('a friend with an inviter books 10 % of what was paid, two decimals, for the inviter', async () => {
+    standIn.run(() => {
+      userStore.byId(1002)!.coin = '999';
+    });
+    const before = { account: await account(), records: (await records()).length, brought: (await bound()).find((r) => r.userId === 1002).operationAmount };
+    const paid = await pay('token-second');
+    // 10 % rounded half up to hundredths: 109 → 10.90, 19.95 → 2.00.
+    const share = (Math.round(Math.round(Number(paid) * 100) / 10) / 100).toFixed(2);
+    const [latest] = await records();
+    expect(latest).toMatchObject({ money: share, purchaserName: '阿青' });
+    expect(await records()).toHaveLength(before.records + 1);
+    const now = await account();
+    expect(Number(now.amountSum)).toBeCloseTo(Number(before.account.amountSum) + Number(share), 2);
+    expect(Number(now.amount)).toBeCloseTo(Number(before.account.amount) + Number(share), 2);
+    expect((await bound()).find((r) => r.userId === 1002).operationAmount).toBe((Number(before.brought) + Number(share)).toFixed(2));
+  });
+
+  test('a buyer without an inviter books nothing for anyone', async () => {
+    const income = () => standIn.run(() => referral.get().income.length);
+    const before = { count: income(), account: await account() };
+    await pay('token-buyer');
+    expect(income()).toBe(before.count);
+    expect(await account()).toEqual(before.account);
+  });
+});
+
+test('the share ranking counts shares reported since the reset, of courses, packages and activities', async () => {
+  const sharers = async () => (await get('user/rankingList?limit=10&page=1&type=1&userId=1001', 'token-buyer')).data.rows.map((r: any) => [r.userId, r.shareCount]);
+  expect((await sharers()).slice(0, 2)).toEqual([[1901, 25], [1001, 18]]);
+  for (let i = 0; i < 5; i++) await post('user/share', { objId: 3001, shareType: 2 });
+  for (let i = 0; i < 3; i++) await get(`activ/manage/shareActiv?activId=${ACTIVITY}`, 'token-buyer');
+  expect((await sharers()).slice(0, 2)).toEqual([[1001, 26], [1901, 25]]);
+  // A first share puts an account that had none on the board.
+  await post('user/share', { objId: 3001, shareType: 2 }, 'token-demo');
+  expect((await sharers()).at(-1)).toEqual([1003, 1]);
 });

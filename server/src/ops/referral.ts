@@ -1,24 +1,44 @@
-import type { ProfitRecord, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
+import type { Distributor, FriendRecord, ProfitRecord, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
+import { hundredths, writeDecimal } from '../../../app/pages/wallet/money';
 import { fail, ok, page } from '../envelope';
 import { medalFields } from '../medalWall';
+import { messageStore } from '../messageStore';
 import { open, signedIn, type Handlers } from '../op';
 import { COMMENTERS } from '../seed/courses';
-import { REFERRAL_PEOPLE, SEED_SHARES, seedBindings, seedIncome } from '../seed/referral';
+import { REFERRAL_PEOPLE, SEED_ALIASES, SEED_SHARES, seedBindings, seedFriends, seedIncome, seededPhone } from '../seed/referral';
+import { firstPicture, visibleEntry } from '../studio';
 import { clock, defineState } from '../state';
 import { userStore, type User } from '../users';
+import { userState } from '../userState';
+import { activitySharesOf } from './tasks';
+import { creditReferral } from './walletRecords';
 
 const DAY = 86_400_000;
 
 type Binding = { inviterId: number; friendId: number; at: number };
 type Income = { inviterId: number; friendId: number; money: string; goodName: string; at: number };
+/** An app friend: an account or seeded person by id, or an invited number without an account. */
+type Friend = { friendUserId: number | ''; name: string; number: string; at: number };
+const aliasKey = (userId: number, friendId: number) => `${userId}:${friendId}`;
+
 export const referral = defineState('referral', () => {
   const now = clock.now();
+  const friends = new Map<number, Friend[]>();
+  for (const f of seedFriends()) {
+    const list = friends.get(f.userId) ?? [];
+    list.push({ friendUserId: f.friendId, name: '', number: '', at: now - f.daysAgo * DAY });
+    friends.set(f.userId, list);
+  }
   return {
     bindings: seedBindings().map((b): Binding => ({ inviterId: b.inviterId, friendId: b.friendId, at: now - b.daysAgo * DAY })),
     income: seedIncome().map((r): Income => ({ inviterId: r.inviterId, friendId: r.friendId, money: r.money, goodName: r.goodName, at: now - r.daysAgo * DAY })),
+    /** Shares reported before the reset; live ones are counted where they are reported. */
     shares: new Map(Object.entries(SEED_SHARES).map(([id, n]) => [Number(id), n])),
     /** Phone-book invitees by inviter: the number's digits, the name and the account it belongs to. */
     invitees: new Map<number, { number: string; name: string; friendUserId: number | '' }[]>(),
+    /** Remarks by "user:friend". */
+    aliases: new Map(SEED_ALIASES.map((a) => [aliasKey(a.userId, a.friendId), a.alias])),
+    friends,
   };
 });
 
@@ -40,7 +60,7 @@ const stamp = (at: number) => new Date(at + 8 * 3_600_000).toISOString().slice(0
 function rankingOf(type: string, origin: string): RankingRow[] {
   const r = referral.get();
   const totals = new Map<number, number>();
-  if (type === '1') for (const [id, n] of r.shares) totals.set(id, n);
+  if (type === '1') for (const id of sharers()) totals.set(id, sharesOf(id));
   else for (const rec of r.income) totals.set(rec.inviterId, (totals.get(rec.inviterId) ?? 0) + Number(rec.money));
   return [...totals]
     .filter(([, v]) => v > 0)
@@ -60,9 +80,60 @@ export const ops: Handlers<ReferralOps> = {
     return ok({ ...person, ...medalFields(Number(query.userId), origin) });
   }),
 
-  distributorListPage: signedIn(({ query, user }) =>
-    page(referral.get().bindings.filter((b) => b.inviterId === user.userId).map((b) => ({ userId: b.friendId })), query),
-  ),
+  distributorListPage: signedIn(({ query, user, origin }) => {
+    const r = referral.get();
+    const rows = r.bindings
+      .filter((b) => b.inviterId === user.userId)
+      .sort((a, b) => b.at - a.at)
+      .map((b): Distributor => {
+        const p = personOf(b.friendId, origin);
+        return {
+          userId: b.friendId,
+          headUrl: p?.headUrl ?? '',
+          nickname: p?.userName ?? '',
+          userAlias: r.aliases.get(aliasKey(user.userId, b.friendId)) ?? '',
+          createTime: stamp(b.at),
+          operationAmount: broughtBy(user.userId, b.friendId),
+        };
+      });
+    return page(rows, query);
+  }),
+
+  addUserAlias: signedIn(({ query, user }) => {
+    const friendId = isUserId(query.userId) ? Number(query.userId) : undefined;
+    if (friendId === undefined || !isBound(user.userId, friendId)) return fail('该用户不是您的绑定好友');
+    if (query.userAlias === '') return fail('备注不能为空');
+    referral.get().aliases.set(aliasKey(user.userId, friendId), query.userAlias);
+    return ok();
+  }),
+
+  myFriendList: signedIn(({ user, origin }) => ok((referral.get().friends.get(user.userId) ?? []).map((f) => friendRecord(user.userId, f, origin)))),
+
+  shareToUserMsg: signedIn(({ body, user, origin }) => {
+    const friendId = idOf(body.friendUserId);
+    const objType = String(body.objType) === '1' ? 1 : String(body.objType) === '2' ? 2 : undefined;
+    const objId = idOf(body.objId);
+    if (friendId === undefined || objType === undefined || objId === undefined) return fail('参数错误');
+    const friend = (referral.get().friends.get(user.userId) ?? []).some((f) => f.friendUserId === friendId) ? userStore.byId(friendId) : undefined;
+    if (!friend) return fail('好友不存在');
+    const shared = sharedObject(objType, objId, origin);
+    if (!shared) return fail(objType === 1 ? '课程不存在' : '套餐不存在');
+    messageStore.add(friend.userId, 1, {
+      // A share from a friend: the course page opens from `topId`.
+      messageType: 8,
+      objType,
+      objId,
+      topId: objType === 1 ? objId : null,
+      messageTitle: '分享',
+      content: shared.name,
+      theme: '',
+      createUserName: user.nickname,
+      createUserPic: withOrigin(user.headUrl, origin),
+      topStr: objType === 1 ? '分享了课程给你' : '分享了套餐给你',
+      topPics: shared.picture ? [shared.picture] : [],
+    });
+    return ok();
+  }),
 
   rankingList: signedIn(({ query, origin }) => page(rankingOf(query.type, origin), { ...query, page: '1' })),
 
@@ -81,7 +152,7 @@ export const ops: Handlers<ReferralOps> = {
     return page(rows, query);
   }),
 
-  addBatch: signedIn(({ body, user }) => {
+  addBatch: signedIn(({ body, user, now }) => {
     const list: unknown = body;
     const numberOf = (e: unknown) => (typeof e === 'object' && e !== null ? (e as Record<string, unknown>).friendUserPhoneNo : undefined);
     const valid = Array.isArray(list) && list.length > 0 && list.every((e) => typeof numberOf(e) === 'string' && phoneDigits(numberOf(e) as string) !== '');
@@ -90,7 +161,9 @@ export const ops: Handlers<ReferralOps> = {
     for (const e of list as Record<string, unknown>[]) {
       const number = phoneDigits(String(e.friendUserPhoneNo));
       if (mine.some((m) => m.number === number)) continue;
-      mine.push({ number, name: String(e.friendUserName ?? ''), friendUserId: userByNumber(number)?.userId ?? '' });
+      const entry = { number, name: String(e.friendUserName ?? ''), friendUserId: userByNumber(number)?.userId ?? ('' as const) };
+      mine.push(entry);
+      addFriend(user.userId, { ...entry, at: now });
     }
     referral.get().invitees.set(user.userId, mine);
     return ok();
@@ -112,6 +185,8 @@ export const ops: Handlers<ReferralOps> = {
     if (invitees(user.userId).has(owner.userId)) return fail('不能绑定自己邀请的好友');
     user.referrerId = owner.userId;
     r.bindings.push({ inviterId: owner.userId, friendId: user.userId, at: now });
+    addFriend(owner.userId, { friendUserId: user.userId, name: '', number: '', at: now });
+    addFriend(user.userId, { friendUserId: owner.userId, name: '', number: '', at: now });
     return ok();
   }),
 };
@@ -141,4 +216,65 @@ function invitees(userId: number): Set<number> {
     }
   }
   return below;
+}
+
+const idOf = (v: unknown): number | undefined => (typeof v === 'number' || typeof v === 'string') && isUserId(String(v)) ? Number(v) : undefined;
+const money = (units: bigint) => writeDecimal({ units, scale: 2 });
+
+const isBound = (inviterId: number, friendId: number) => referral.get().bindings.some((b) => b.inviterId === inviterId && b.friendId === friendId);
+
+/** The income a bound friend brought the user, with two decimals. */
+function broughtBy(inviterId: number, friendId: number): string {
+  let units = 0n;
+  for (const r of referral.get().income) if (r.inviterId === inviterId && r.friendId === friendId) units += hundredths(r.money) ?? 0n;
+  return money(units);
+}
+
+/** Adds an app friend once: by account, or by number for one without. */
+function addFriend(userId: number, entry: Friend): void {
+  const list = referral.get().friends.get(userId) ?? [];
+  const same = (f: Friend) => (entry.friendUserId === '' ? f.friendUserId === '' && f.number === entry.number : f.friendUserId === entry.friendUserId);
+  if (entry.friendUserId === userId || list.some(same)) return;
+  list.push(entry);
+  referral.get().friends.set(userId, list);
+}
+
+function friendRecord(userId: number, f: Friend, origin: string): FriendRecord {
+  const id = f.friendUserId;
+  const person = id === '' ? undefined : personOf(id, origin);
+  const account = id === '' ? undefined : userStore.byId(id);
+  return {
+    friendUserId: id,
+    friendUserName: person?.userName ?? f.name,
+    friendUserHeadUrl: person?.headUrl ?? '',
+    friendUserPhoneNo: account?.phoneNo ?? (id === '' ? f.number : seededPhone(id)),
+    isDistributor: id !== '' && isBound(userId, id) ? 1 : 0,
+    createTime: stamp(f.at),
+  };
+}
+
+/** A course or package a friend can open: listed in the catalogue. */
+function sharedObject(objType: 1 | 2, objId: number, origin: string): { name: string; picture: string } | undefined {
+  const found = objType === 1 ? visibleEntry('course', objId) : visibleEntry('combo', objId);
+  if (!found) return undefined;
+  return { name: 'courseName' in found ? found.courseName : found.comboName, picture: firstPicture(found, origin) };
+}
+
+/** Everyone who may have reported shares. */
+const sharers = () => new Set([...referral.get().shares.keys(), ...userStore.all().map((u) => u.userId)]);
+
+/** Shares reported before the reset, then course and package shares, then activity shares. */
+const sharesOf = (userId: number) => (referral.get().shares.get(userId) ?? 0) + userState(userId).shares + activitySharesOf(userId);
+
+/**
+ * Books a paid package for the buyer's inviter: 10 % of what was paid, in hundredths
+ * rounded half up. Raises the inviter's type-5 account and what this friend brought.
+ */
+export function bookPurchaseIncome(buyer: User, paidHundredths: number, goodName: string, now: number): void {
+  const inviterId = buyer.referrerId == null || buyer.referrerId === '' ? undefined : Number(buyer.referrerId);
+  const inviter = inviterId === undefined ? undefined : userStore.byId(inviterId);
+  const units = Math.round(paidHundredths / 10);
+  if (!inviter || units <= 0) return;
+  referral.get().income.push({ inviterId: inviter.userId, friendId: buyer.userId, money: money(BigInt(units)), goodName, at: now });
+  creditReferral(inviter, BigInt(units));
 }

@@ -108,6 +108,9 @@ function tasksOf(user: User, now: number): TaskGroup[] {
   }));
 }
 
+/** Activity shares a user has reported, for the share ranking. */
+export const activitySharesOf = (userId: number): number => activities.get().shares.get(userId)?.length ?? 0;
+
 export const ops: Handlers<TaskOps> = {
   usertTaskAppListPage: signedIn(({ query, user, now }) => page(tasksOf(user, now), query)),
 

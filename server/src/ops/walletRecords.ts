@@ -189,6 +189,13 @@ function move(ctx: OpContextWithUser, money: unknown, level: 'manager' | 'other'
   return ok(null);
 }
 
+/** Referral income booked for a user: the type-5 account's movable amount and its sum both rise. */
+export function creditReferral(user: User, units: bigint): void {
+  const { referral } = state.get();
+  referral.set(user.userId, two(cents(referral.get(user.userId) ?? '0') + units));
+  addMoney(user, 'manageCoinAmount', units);
+}
+
 export const ops: Handlers<WalletRecordOps> = {
   getAccountByType: signedIn(({ user, query }) => {
     if (query.accountType !== '5') return fail('账户类型不存在');

@@ -6,6 +6,7 @@
 import type { Label } from '../../../app/net/ops/studioTypes';
 import { clock } from '../state';
 import type { EntryState, SeedCombo, SeedCourse } from './catalogue';
+import { comboWizardSeed } from './comboWizard';
 
 export const HOME_AUTHOR = { userId: 1901, approvedCourses: 23 };
 export const STUDIO_AUTHOR = { userId: 1002 };
@@ -162,6 +163,7 @@ export function seedStudio(): { courses: SeedCourse[]; combos: SeedCombo[] } {
       originalPrice: c.price,
       recommended: false,
       ...entry(c.userId, c.auditStatus, c.isDrafts ?? 0, at(c.daysAgo), c.cover),
+      ...comboWizardSeed(c.comboId),
     })),
   };
 }
