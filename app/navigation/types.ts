@@ -10,6 +10,7 @@ import type { ComboPurchaseParams } from '../pages/home/comboTypes';
 import type { ComboOrder } from '../pages/order/orderTypes';
 import type { ShippingAddress, ShopGood } from '../pages/order/mallTypes';
 import type { Distributor } from '../net/ops/referral';
+import type { AuthoredQuestion } from '../pages/course/learningRecords';
 
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
@@ -17,6 +18,10 @@ type Open = Record<string, unknown> | undefined;
 /** A published course (`courseId`) or package (`comboId`) handed to a share screen. */
 type SharedEntry = { courseId?: Id; comboId?: Id; courseName?: string; comboName?: string; shareLink?: string };
 type RelatedPick = { datas?: RelatedEntry[]; callBack?: (entries: RelatedEntry[]) => void };
+/** A new question (`item` null) hands back the question; an edited one, the question and its place. */
+type QuestionEdit =
+  | { type: Id; item?: null; callBack?: (question: AuthoredQuestion) => void }
+  | { type: Id; item: AuthoredQuestion; index: number; callBack?: (edited: { params: AuthoredQuestion; index: number }) => void };
 
 export type TabParamList = {
   Home: undefined;
@@ -121,8 +126,10 @@ export type RootStackParamList = {
   ChooseCourse: RelatedPick | undefined;
   ChooseSetmenu: RelatedPick | undefined;
   CreateQuestion: { id: Id };
-  EditQuestion: Open;
-  Preview: Open;
+  /** Opened from an address there is no question and no `callBack`. */
+  EditQuestion: QuestionEdit | undefined;
+  /** `datas` is absent when the screen is opened from its address. */
+  Preview: { title?: string; des?: string; datas?: AuthoredQuestion[]; id?: Id } | undefined;
   TotalAsset: undefined;
   Recharge: { callBack?: CallBack } | undefined;
   Withdrawal: { callBack?: CallBack } | undefined;

@@ -20,8 +20,9 @@ import { studioOps, type StudioOps } from './studio';
 import { courseFormOps, type CourseFormOps } from './courseForm';
 import { pickerOps, type PickerOps } from './pickers';
 import { comboWizardOps, type ComboWizardOps } from './comboWizard';
+import { quizBuilderOps, type QuizBuilderOps } from './quizBuilder';
 
-export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps & ComboWizardOps;
+export type Operations = LoginOps & BasicsOps & CatalogueOps & AwardOps & CourseOps & ComboOps & TeenagerOps & PersonalOps & LearningOps & MedalOps & MineOps & OrderOps & TaskOps & WalletOps & WalletRecordOps & ReferralOps & StudioOps & CourseFormOps & PickerOps & ComboWizardOps & QuizBuilderOps;
 
 export const operations: Descriptions<Operations> = {
   ...loginOps,
@@ -44,4 +45,5 @@ export const operations: Descriptions<Operations> = {
   ...courseFormOps,
   ...pickerOps,
   ...comboWizardOps,
+  ...quizBuilderOps,
 };

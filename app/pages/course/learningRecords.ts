@@ -30,6 +30,15 @@ export type Quiz = {
   questionTiTitle: QuizQuestion[];
 };
 
+/** An option as its author writes it; the quiz reply leaves out the mark and adds the label `option`. */
+export type AuthoredOption = { titleContent: string; isValidity: 0 | 1 };
+
+/** A question as the quiz builder sends it, in this field order; `grade` is the typed digits. */
+export type AuthoredQuestion = { type: number; titleName: string; selected: 1; grade: string; detailsList: AuthoredOption[] };
+
+/** A course's quiz as its author publishes it; the reply of the quiz read adds `id`, `grade` and `openTime`. */
+export type AuthoredQuiz = { courseId: Id; questionName: string; questionDesc: string; questionTiTitle: AuthoredQuestion[] };
+
 export type AnswerBody = { questionTemplateId: Id; openTime: Id; questionTiTitle: QuizQuestion[] };
 export type AnswerResult = { score: Id; speakContent: string };
 

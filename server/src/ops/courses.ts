@@ -10,7 +10,6 @@ import {
   courseTime,
   DESCRIBE_CASES,
   PLATFORM_AUTHOR,
-  QUIZ_COURSE_IDS,
   seedComments,
   SPECIAL_COURSES,
   STALE_MEDAL,
@@ -24,6 +23,7 @@ import { entryById, listedCombos, ownEntry, picturesOf, visibleEntry } from '../
 import { videoAddress, videoOwner } from '../vod';
 import { categoryNameOf } from './courseForm';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
+import { quizzes } from './learning';
 
 export const comments = defineState('courseComments', () => ({ list: seedComments(), nextId: 9001 }));
 /** "userId:commentId" of every like given through the stand-in. */
@@ -74,7 +74,7 @@ function detail(c: ReturnType<typeof courseById> & object, userId: number | unde
     chargeType: extra.chargeType ?? c.chargeType,
     isCollect: isCollected(userId, 1, c.courseId) ? 1 : 0,
     shareLink: `${origin}/share/course?courseId=${c.courseId}`,
-    isQuiz: QUIZ_COURSE_IDS.includes(c.courseId) ? 1 : 0,
+    isQuiz: quizzes.get().some((q) => q.courseId === c.courseId) ? 1 : 0,
     auditStatus: c.auditStatus,
   };
   if (describes !== null) out.describes = describes;

@@ -20,6 +20,7 @@ import { ops as referral } from './referral';
 import { ops as studio } from './studio';
 import { ops as pickers } from './pickers';
 import { ops as comboWizard } from './comboWizard';
+import { ops as quizBuilder } from './quizBuilder';
 import { ossOps } from '../oss';
 import { ops as courseForm } from './courseForm';
 
@@ -41,6 +42,7 @@ export const operations: Partial<Record<ApiKey, Op>> = {
   ...referral,
   ...studio,
   ...comboWizard,
+  ...quizBuilder,
   ...medals,
   ...tasks,
   ...orders,

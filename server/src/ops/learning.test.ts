@@ -1,6 +1,7 @@
 import { createStandIn } from '../standIn';
 import { StandInControl } from '../testInterface';
 import { quizzes } from './learning';
+import { keysDeep } from './testClient';
 
 const standIn = createStandIn();
 const control = new StandInControl('http://127.0.0.1:8787', (url, init) => standIn.handle(new Request(url, init)));
@@ -24,18 +25,6 @@ const quiz = (courseId: number | string, token = '') => get(`course/getCourseQui
 const ids = (rows: { [k: string]: unknown }[], key: string) => rows.map((r) => r[key]);
 
 beforeEach(() => standIn.reset());
-
-/** Every key found at any depth of a value. */
-function keysDeep(v: unknown, out = new Set<string>()): Set<string> {
-  if (Array.isArray(v)) v.forEach((x) => keysDeep(x, out));
-  else if (v && typeof v === 'object') {
-    for (const [k, x] of Object.entries(v)) {
-      out.add(k);
-      keysDeep(x, out);
-    }
-  }
-  return out;
-}
 
 describe('quiz', () => {
   test('the reply carries labels, grades and a fresh openTime, and no trace of the key', async () => {

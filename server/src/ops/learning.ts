@@ -58,6 +58,8 @@ function isRight(q: SeedQuestion, choose: unknown): boolean {
     const key = new Set(q.answer as string[]);
     return given.size === key.size && [...key].every((k) => given.has(k));
   }
+  // A builder's fill-in question has no expected text: any answer of more than blanks counts.
+  if (q.answer === null) return choose.trim() !== '';
   return choose.trim() !== '' && choose.trim() === q.answer;
 }
 

@@ -24,3 +24,15 @@ export function testClient(standIn: ReturnType<typeof createStandIn>) {
   const call = (path: string, body?: object, token = 'token-buyer') => send(path, body, token);
   return { get, post, call };
 }
+
+/** Every key found at any depth of a value: what a reply must never carry shows up here. */
+export function keysDeep(v: unknown, out = new Set<string>()): Set<string> {
+  if (Array.isArray(v)) v.forEach((x) => keysDeep(x, out));
+  else if (v && typeof v === 'object') {
+    for (const [k, x] of Object.entries(v)) {
+      out.add(k);
+      keysDeep(x, out);
+    }
+  }
+  return out;
+}

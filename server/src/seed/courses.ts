@@ -23,9 +23,6 @@ export function platformEntry(id: number): EntryState {
   };
 }
 
-/** Courses that carry a quiz; the quiz screens read the same list. */
-export const QUIZ_COURSE_IDS: readonly number[] = [2001, 2002, 2016];
-
 export type CourseExtra = {
   describes?: string | null;
   /** null: the detail leaves `picUrlList` out. */

@@ -9,8 +9,8 @@ export type SeedQuestion = {
   titleName: string;
   grade: number;
   options: string[];
-  /** Single: one label; multiple: the set of labels; fill-in: the expected text. */
-  answer: string | string[];
+  /** Single: one label; multiple: the set of labels; fill-in: the expected text, or null when any answer counts. */
+  answer: string | string[] | null;
 };
 
 export type SeedQuiz = { id: number; courseId: number; questionName: string; questionDesc: string; questions: SeedQuestion[] };
