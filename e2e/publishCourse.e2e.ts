@@ -28,6 +28,7 @@ test('a course published from a picked video: ring, poster, own cover, category,
 
   // The ring while the parts go up, then the service's poster as the cover.
   await expect(page.getByTestId('upload-ring')).toBeVisible();
+  await expect(page.getByTestId('upload-ring').locator('svg circle')).toHaveCount(2);
   await expect(page.getByTestId('upload-ring')).toHaveCount(0, { timeout: 15_000 });
   await expect.poll(() => coverSrc(page)).toMatch(/\/static\/video\/poster\.png$/);
   const [finished] = (await standIn.requests('/vod/upload')).slice(-1);
@@ -113,9 +114,10 @@ test('a typed name and the browser back open the draft dialog; "是" puts the co
   await expect(page.getByTestId(`draft-course-${NEW_ID}`)).toBeVisible();
 });
 
-test('start-up loads no drawing library; the studio brings the ring library in with it', async ({ openApp, page }) => {
-  // A text the ring's library keeps in a production build.
-  const marker = "Couldn't parse SVG";
+test('start-up loads no drawing library, and the web draws the ring without one', async ({ openApp, page }) => {
+  // Texts a production build keeps: the svg library's parser, and react-native-web's
+  // Touchable, which that library would move into the start-up script beside the player's.
+  const markers = ["Couldn't parse SVG", 'RESPONDER_INACTIVE_PRESS_IN'];
   const scripts: Promise<string>[] = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
@@ -123,8 +125,9 @@ test('start-up loads no drawing library; the studio brings the ring library in w
   const loaded = async () => (await Promise.all(scripts)).join('\n');
   await openApp({ user: SECOND, path: '/' });
   await expect(page.getByText('Excel 函数从入门到精通')).toBeVisible();
-  expect(await loaded()).not.toContain(marker);
+  const startUp = await loaded();
+  expect(markers.filter((m) => startUp.includes(m))).toEqual([]);
   await page.getByText('发布', { exact: true }).last().click();
   await expect(page.getByTestId('studio-course-4101')).toBeVisible();
-  expect(await loaded()).toContain(marker);
+  expect(await loaded()).not.toContain(markers[0]);
 });
