@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const SECOND = { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 };
+const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
 
 /** A picture drawn in the browser, wider than the cover's 346:192. */
 async function picture(page: Page) {
@@ -105,4 +106,34 @@ test('editing the custom-template package: step 4 lists its related items, and "
   await page.goto(page.url().replace(/\/[^/?]*(\?.*)?$/, '/mydrafts'));
   await page.getByText('套餐', { exact: true }).first().click();
   await expect(page.getByTestId('draft-combo-5101')).toContainText('阿青的生活手作套餐');
+});
+
+test('a buyer of an approved wizard package at its sale price, picks among its chosen electives and buys it', async ({ openApp, page, standIn, webUrl }) => {
+  // 13900000002's package of template 61 (3 required, 1~2 electives), made as the wizard makes it.
+  const api = async (path: string, body?: object) => {
+    const init = { headers: { token: SECOND.token }, ...(body ? { data: body } : {}) };
+    const res = body ? await page.request.post(`${webUrl}/course/api/${path}`, init) : await page.request.get(`${webUrl}/course/api/${path}`, init);
+    return (await res.json()) as { returnCode: string; message: string; data: { comboId: number } };
+  };
+  const { comboId } = (await api('combo/addNew?comboTemplateId=61')).data;
+  await standIn.comboCourses(comboId, { required: [2001, 2002, 2003], electives: [2004, 2005] });
+  const saved = await api('combo/updateNew', {
+    auditStatus: 1, comboId, comboName: '职场三件套', comboTemplateId: 61, originalPrice: '120', describes: '', picUrl: `${webUrl}/static/covers/combo-a.png`,
+    labelList: [{ labelId: 513, labelName: 'Excel' }, { labelId: 514, labelName: 'PPT' }, { labelId: 516, labelName: '职场技能' }],
+    templateType: 0, relatedCourses: [], relatedCombo: [], relatedInfor: [],
+  });
+  expect(saved.returnCode).toBe('0000');
+  await standIn.audit('combo', comboId, 2);
+
+  await openApp({ user: BUYER, path: `/setmenudetail?id=${comboId}` });
+  await expect(page.getByText('选修课程2节（可选1节）')).toBeVisible();
+  await expect(page.getByText('120', { exact: true }).first()).toBeVisible();
+  await page.getByText('立即购买').last().click();
+  await expect(page.getByText('请选择1节选修课')).toBeVisible();
+  await expect(page.getByRole('checkbox')).toHaveText(['财务人员的表格技巧', 'PPT 版式设计基础']);
+  await page.getByRole('checkbox', { name: 'PPT 版式设计基础' }).click();
+  await page.getByText('立即支付').click();
+  await expect(page.getByText('购买成功')).toBeVisible();
+  const [order] = await standIn.requests('/goods/order/addOrder');
+  expect(order!.body).toMatchObject({ comboId: String(comboId), requiredIds: [2001, 2002, 2003], electiveIds: [2005] });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import SendPackages from './SendPackages';
@@ -47,6 +48,17 @@ describe('SendPackages, steps 1 to 3', () => {
     await act(async () => undefined);
     expect(stepTitle()).toBe('选择套餐模版');
     expect(screen.queryByText('不行')).toBeNull();
+  });
+
+  test('step 1\'s "下一步" makes the package without the spinner', async () => {
+    signIn(SECOND);
+    renderScreen('SendPackages', SendPackages);
+    fireEvent.press(await screen.findByTestId('template-61'));
+    standIn.failNext('comboAddNew', { mode: 'delay', ms: 200 });
+    await next();
+    await waitFor(() => expect(requestsTo('/combo/addNew')).toHaveLength(1));
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(await screen.findByTestId('course-2001')).toBeTruthy();
   });
 
   test('an empty template list shows the header alone', async () => {
@@ -149,8 +161,11 @@ describe('SendPackages, steps 1 to 3', () => {
   test('the search key reloads page 1 with its text; showing step 2 again reloads and keeps the count of the taps', async () => {
     const id = await arrangePackage({ required: [2001, 2002, 2003] });
     await openEdit(id);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.changeText(screen.getByTestId('course-search'), 'Excel');
     fireEvent(screen.getByTestId('course-search'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
     await waitFor(() => expect(requestsTo('/course/addComboCourseListPage')).toHaveLength(2));
     expect(requestsTo('/course/addComboCourseListPage')[1]!.query.searchName).toBe('Excel');
     await waitFor(() => expect(screen.queryByTestId('course-2005')).toBeNull());

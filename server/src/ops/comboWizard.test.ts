@@ -76,6 +76,24 @@ describe('package wizard stand-in', () => {
     expect((await list(1, 'Excel')).map((r) => r.courseId)).toEqual([2001, 2003]);
   });
 
+  test('taps between pages leave the list\'s order as its first page had it: no course twice, none left out', async () => {
+    const list = async (n: number) =>
+      (await get(`course/addComboCourseListPage?limit=10&page=${n}&categoryId=&comboId=5101&courseType=1&searchName=&searchType=1`, SECOND)).data as {
+        rows: { courseId: number; isChecked: number }[];
+        total: number;
+      };
+    const first = await list(1);
+    expect(first.rows.slice(0, 2)).toEqual([expect.objectContaining({ courseId: 2905, isChecked: 1 }), expect.objectContaining({ courseId: 2906, isChecked: 1 })]);
+    await tap(5101, 2905, 1, 2);
+    await tap(5101, 2001, 1, 1);
+    const ids = first.rows.map((r) => r.courseId);
+    for (let n = 2; n <= Math.ceil(first.total / 10); n++) ids.push(...(await list(n)).rows.map((r) => r.courseId));
+    expect(ids).toHaveLength(first.total);
+    expect(new Set(ids).size).toBe(first.total);
+    // Asked again from page 1, the package's courses of now come first.
+    expect((await list(1)).rows.slice(0, 2).map((r) => [r.courseId, r.isChecked])).toEqual([[2001, 1], [2906, 1]]);
+  });
+
   test.each([
     ['another user\'s package', (id: number) => tap(id, 2005, 1, 1, 'token-buyer'), '套餐不存在'],
     ['an unknown course', (id: number) => tap(id, 424242, 1, 1), '课程不存在或未通过审核'],

@@ -11,6 +11,9 @@ import { addCombo, AUDIT, entryById, entryIdOf, firstPicture, listedCombos, list
 // until its first save; a package left behind that way is never seen again.
 const unsaved = defineState('comboWizardUnsaved', () => new Map<number, StudioCombo>());
 
+// Per package and kind: the courses listed first, fixed when the list's first page is asked.
+const listOrder = defineState('comboWizardListOrder', () => new Map<string, number[]>());
+
 const idOf = entryIdOf;
 
 /** The caller's package, saved or not yet. */
@@ -164,11 +167,15 @@ export const ops: Handlers<ComboWizardOps> = {
     if (!c) return fail('套餐不存在');
     if (!kind) return fail('课程类型有误');
     const chosen = new Set(chosenOf(c, kind));
-    // The package's own courses come first, so an edit shows them on the first page.
+    // The package's own courses come first, so an edit shows them on the first page. The order is
+    // the one of the first page's moment: taps in between would otherwise shift rows across pages.
+    const key = `${c.comboId}:${kind}`;
+    if (query.page === '' || query.page === '1' || !listOrder.get().has(key)) listOrder.get().set(key, [...chosenOf(c, kind)]);
+    const first = new Set(listOrder.get().get(key));
     const rows: WizardCourseRow[] = listedCourses()
       .filter((x) => x.courseName.includes(query.searchName))
-      .map((x) => ({ courseId: x.courseId, courseName: x.courseName, isChecked: chosen.has(x.courseId) ? 1 : 0 }))
-      .sort((a, b) => b.isChecked - a.isChecked);
+      .sort((a, b) => Number(first.has(b.courseId)) - Number(first.has(a.courseId)))
+      .map((x) => ({ courseId: x.courseId, courseName: x.courseName, isChecked: chosen.has(x.courseId) ? 1 : 0 }));
     return page(rows, query);
   }),
 
