@@ -208,7 +208,8 @@ function MyInviterDialog({ code, inviter, onClose }: { code: string; inviter: Su
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  bg: { position: 'absolute', width: '100%', height: 300 },
+  // The picture stands under the bar, the income card and the tiles, and ends with them.
+  bg: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   over: { paddingBottom: 10 },
   grey: { color: colors.secondary, fontSize: 13 },
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 10, padding: 15, borderRadius: 10, backgroundColor: colors.white },
