@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+const SECOND = { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 };
 const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0, invitationCode: 'QV1001', referrerId: null };
 
 type Call = { call: string; webpageUrl?: string; scene?: number };
@@ -64,6 +65,8 @@ test('signed out, the author\'s home page pages 10, 10 and 3 courses', async ({ 
   await openApp({ path: '/personalhome?userId=1901' });
   await expect(page.getByText('林间小鹿')).toBeVisible();
   await expect(page.getByText('编辑资料')).toHaveCount(0);
+  // Signed out, the page shows its author's own picture.
+  await expect(page.getByTestId('home-avatar').locator('img')).toHaveAttribute('src', /\/static\/avatars\/default\.png$/);
   await expect.poll(async () => (await standIn.requests('/course/myListPage')).length).toBe(1);
   for (let i = 0; i < 4; i++) {
     await page.getByText(/第\d+讲$/).last().scrollIntoViewIfNeeded();
@@ -126,4 +129,21 @@ test('/mycourse → "通讯录" → "赠送" to 阿青: the gift goes out, and t
   await expect(page).toHaveURL(/\/mycourse$/);
   await page.reload();
   await expect(page.getByText('可赠送数量：1/3')).toBeVisible();
+});
+
+test('as the studio\'s creator, the share menu\'s "通讯录" hands the course\'s share text to the SMS composer', async ({ openApp, page, webUrl }) => {
+  await openApp({ user: SECOND, path: '/' });
+  await page.getByText('发布', { exact: true }).last().click();
+  await page.getByTestId('studio-course-4103-more').click();
+  await page.getByText('分享', { exact: true }).click();
+  await page.getByText('通讯录', { exact: true }).click();
+  await expect(page.getByText('通讯录好友', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('搜索').fill('阿青');
+  await page.getByTestId(/^contact-/).filter({ hasText: '阿青' }).getByText('分享').click();
+  await expect(page.getByText('开发版：已记录短信')).toBeVisible();
+  const [address] = await page.evaluate(() => (globalThis as { __smsAddresses?: string[] }).__smsAddresses ?? []);
+  // The stored "+86 139-0000-0002" reaches the address as its digits and the plus alone.
+  expect(address).toMatch(/^smsto:\+8613900000002\?body=/);
+  expect(decodeURIComponent(address!.split('?body=')[1]!)).toBe(`【Quorvel】阿青的茶艺课${webUrl}/share/course?id=4103`);
+  await expect(page.getByText('通讯录好友', { exact: true })).toBeVisible();
 });

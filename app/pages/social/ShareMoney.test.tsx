@@ -144,6 +144,20 @@ test('the bind: empty, refused, failed, then bound; the inviter shows after, ask
   expect(requestsTo('/user/mySuperior')).toHaveLength(2);
 });
 
+test('a bind that takes while "先等等" has closed the dialog still refreshes the record and says so', async () => {
+  await open();
+  fireEvent.press(screen.getByText('激活码'));
+  fireEvent.changeText(screen.getByPlaceholderText('输入对方激活码，绑定好友关系'), 'QV1901');
+  standIn.failNext('addInvitationCode', { mode: 'delay', ms: 50 });
+  fireEvent.press(screen.getByText('立即绑定'));
+  fireEvent.press(screen.getByText('先等等'));
+  expect(screen.queryByTestId('bind-dialog')).toBeNull();
+  await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+  await settle();
+  expect(screen.getByText('绑定成功')).toBeTruthy();
+  expect(AppStore.getState().userInfo?.referrerId).toBe(1901);
+});
+
 test.each([
   ['去使用', 0, 'ReceivedCourses', undefined],
   ['去使用', 1, 'Activity', undefined],

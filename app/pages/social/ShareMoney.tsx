@@ -71,12 +71,13 @@ export default function ShareMoney({ navigation }: ScreenProps<'ShareMoney'>) {
   };
 
   const bound = useCallback(async () => {
+    if (!gate.open()) return;
     setOpen(false);
     Keyboard.dismiss();
     const r = await api.loginRefresh();
     if (isOk(r) && r.data) dispatch(UserActions.setUserInfo(r.data));
     CenterToast.show('绑定成功');
-  }, [dispatch]);
+  }, [dispatch, gate]);
 
   const cellBtn = (n: 1 | 2 | 3) => {
     if (n === 1) navigation.navigate('ReceivedCourses');
@@ -167,9 +168,10 @@ function BindInviterDialog({ code, onClose, onBound }: BindProps) {
       return;
     }
     const r = await api.addInvitationCode({ invitationCode: typed });
-    if (!gate.open() || r.kind !== 'reply') return;
+    if (r.kind !== 'reply') return;
+    // A bind cannot be undone: once it took, the record is refreshed even if "先等等" closed the dialog meanwhile.
     if (r.returnCode === '0000') await onBound();
-    else CenterToast.show(r.message);
+    else if (gate.open()) CenterToast.show(r.message);
   };
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -208,7 +210,8 @@ function MyInviterDialog({ code, inviter, onClose }: { code: string; inviter: Su
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  bg: { position: 'absolute', width: '100%', height: 300 },
+  // The picture stands under the bar, the income card and the tiles, and ends with them.
+  bg: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   over: { paddingBottom: 10 },
   grey: { color: colors.secondary, fontSize: 13 },
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 10, padding: 15, borderRadius: 10, backgroundColor: colors.white },

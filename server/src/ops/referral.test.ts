@@ -57,6 +57,19 @@ test('the invitation landing page names the inviter, escaped', async () => {
   expect(await page('x')).toContain('你的好友');
 });
 
+test('the web\'s phone book: served until refused, changed through the control interface, which turns away a bad body', async () => {
+  const book = () => standIn.handle(new Request('http://127.0.0.1:8787/demo/phonebook'));
+  const control = (body: unknown) => standIn.handle(new Request('http://127.0.0.1:8787/__control/phonebook', { method: 'POST', body: JSON.stringify(body) }));
+  expect(((await (await book()).json()) as unknown[]).length).toBeGreaterThan(25);
+  for (const bad of [{ refuse: 'yes' }, { records: {} }, { records: ['张三'] }]) expect((await control(bad)).status).toBe(400);
+  expect((await control({ records: [{ id: 'a', name: 'Amy', phoneNumbers: [{ number: '1' }] }] })).status).toBe(200);
+  expect(await (await book()).json()).toEqual([{ id: 'a', name: 'Amy', phoneNumbers: [{ number: '1' }] }]);
+  expect((await control({ refuse: true })).status).toBe(200);
+  expect((await book()).status).toBe(403);
+  standIn.reset();
+  expect((await book()).status).toBe(200);
+});
+
 test('addBatch: only a non-empty list of numbers; deduplicated by number; accounts linked by digits', async () => {
   for (const body of [[], [{ friendUserName: '甲' }], { friendUserPhoneNo: '1' }]) expect((await post('user/myFriend/addBatch', body as object)).returnCode).toBe('9999');
   const invite = [
