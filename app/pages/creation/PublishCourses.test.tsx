@@ -435,6 +435,13 @@ test('a failed edit load shows its message and goes back', async () => {
   expect(requestsTo('/course/detailsNew')[0]!.query).toEqual({ courseId: '2999', comboId: '', isDrafts: '1' });
 });
 
+test('an edit load whose answer is no reply shows the network text and goes back', async () => {
+  standIn.failNext('courseDetailsNew', { mode: 'html' });
+  const { currentRoute } = await openForm({ id: 4101 });
+  await waitFor(() => expect(currentRoute()).toBe('Opener'));
+  expect(screen.getByText('网络无连接，请检查网络设置')).toBeTruthy();
+});
+
 /** A video really uploaded for the signed-in user, through our own upload. */
 async function uploadedVideo(): Promise<{ vid: string; imageUrl: string }> {
   const fake = jest.requireActual<typeof import('../../platform/videoUploadFake')>('../../platform/videoUploadFake');
