@@ -198,6 +198,21 @@ describe('"发布课程"', () => {
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['videos'], quality: 0.8 }));
   });
 
+  test('a second press while the pick is open opens no second pick', async () => {
+    const { navigation } = await open();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockClear();
+    let answer: (v: ImagePicker.ImagePickerResult) => void = () => undefined;
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByText('发布课程'));
+    await settle();
+    fireEvent.press(screen.getByText('发布课程'));
+    await settle();
+    await act(async () => answer({ canceled: false, assets: [{ uri: 'file:///tmp/picker/clip.mp4', width: 0, height: 0 }] }));
+    await settle();
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PublishCourses', params: { video: { fileName: 'clip.mp4' } } });
+  });
+
   test('on Android a refused video permission shows the alert and picks nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { eventBus } from '../../eventBus';
 import { HOLD_MS } from '../../navigation/tapGuard';
@@ -223,6 +223,25 @@ describe('the pickers', () => {
   });
 });
 
+test('the kind and charge sheets: "取消" changes nothing, a choice shows and is sent', async () => {
+  await openForm();
+  fireEvent.press(screen.getByLabelText('课程类型'));
+  fireEvent.press(within(screen.getByTestId('kind-sheet')).getByText('取消'));
+  expect(screen.queryByTestId('kind-sheet')).toBeNull();
+  expect(within(screen.getByLabelText('课程类型')).getByText('原创')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('课程类型'));
+  fireEvent.press(within(screen.getByTestId('kind-sheet')).getByText('转载'));
+  fireEvent.press(screen.getByLabelText('收费类型'));
+  fireEvent.press(within(screen.getByTestId('charge-sheet')).getByText('免费'));
+  expect(within(screen.getByLabelText('课程类型')).getByText('转载')).toBeTruthy();
+  expect(within(screen.getByLabelText('收费类型')).getByText('免费')).toBeTruthy();
+  typeName('课');
+  fireEvent.press(screen.getByLabelText('返回'));
+  fireEvent.press(screen.getByText('是'));
+  await waitFor(() => expect(sent('/course/addCourse')).toHaveLength(1));
+  expect(sent('/course/addCourse')[0]).toMatchObject({ isOriginal: 0, chargeType: 1 });
+});
+
 describe('leaving', () => {
   type Way = 'bar' | 'android' | 'browser';
   const leave = (way: Way, navigation: Nav) => {
@@ -256,6 +275,19 @@ describe('leaving', () => {
     } else {
       expect(currentRoute()).toBe('Opener');
     }
+  });
+
+  test('on the agreement above the form the Android key leaves the agreement; back on the form it is the form\'s again', async () => {
+    const { currentRoute } = await openForm();
+    typeName('名');
+    fireEvent.press(screen.getByText('《Quorvel平台知识产权协议》'));
+    await waitFor(() => expect(currentRoute()).toBe('Agree'));
+    androidBack();
+    await waitFor(() => expect(currentRoute()).toBe('PublishCourses'));
+    expect(screen.queryByText('保存草稿')).toBeNull();
+    await wait(HOLD_MS + 20);
+    expect(androidBack()).toBe(true);
+    expect(screen.getByText('保存草稿')).toBeTruthy();
   });
 
   test('a second press of the Android key closes the dialog; "否" leaves without saving', async () => {
@@ -360,6 +392,31 @@ describe('the video', () => {
     jest.mocked(uploadVideo).mockClear();
   });
 
+  test('an own cover is cropped to 346 x 192 and shows; a finished upload then replaces it', async () => {
+    await openForm();
+    finish('vid-1');
+    fireEvent.press(screen.getByText('封面设置'));
+    fireEvent.press(screen.getByText('从相册选择'));
+    await waitFor(() => expect(screen.getByTestId('video-cover').props.source.uri).toMatch(/\/oss\/images\//));
+    const manipulated = (jest.requireMock('expo-image-manipulator') as { __calls: { actions: object[] }[] }).__calls;
+    expect(manipulated.at(-1)!.actions.at(-1)).toEqual({ resize: { width: 346, height: 192 } });
+    finish('vid-2', 'http://127.0.0.1:8787/static/video/poster.png');
+    expect(screen.getByTestId('video-cover').props.source).toEqual({ uri: 'http://127.0.0.1:8787/static/video/poster.png' });
+  });
+
+  test('one pick at a time: a second tap on the box while the pick is open picks nothing more', async () => {
+    await openForm();
+    jest.mocked(pickVideo).mockClear();
+    let answer: (v: typeof VIDEO | undefined) => void = () => undefined;
+    jest.mocked(pickVideo).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('video-box'));
+    fireEvent.press(screen.getByTestId('video-box'));
+    await act(async () => answer(VIDEO));
+    await waitFor(() => expect(uploadVideo).toHaveBeenCalledTimes(1));
+    expect(pickVideo).toHaveBeenCalledTimes(1);
+    jest.mocked(uploadVideo).mockClear();
+  });
+
   test('closing the form mid-upload stops hearing the events', async () => {
     const { navigation } = await openForm();
     emit({ code: 300, progress: 0.3 });
@@ -376,6 +433,13 @@ test('a failed edit load shows its message and goes back', async () => {
   await waitFor(() => expect(currentRoute()).toBe('Opener'));
   expect(screen.getByText('课程不存在或已下架')).toBeTruthy();
   expect(requestsTo('/course/detailsNew')[0]!.query).toEqual({ courseId: '2999', comboId: '', isDrafts: '1' });
+});
+
+test('an edit load whose answer is no reply shows the network text and goes back', async () => {
+  standIn.failNext('courseDetailsNew', { mode: 'html' });
+  const { currentRoute } = await openForm({ id: 4101 });
+  await waitFor(() => expect(currentRoute()).toBe('Opener'));
+  expect(screen.getByText('网络无连接，请检查网络设置')).toBeTruthy();
 });
 
 /** A video really uploaded for the signed-in user, through our own upload. */

@@ -83,7 +83,7 @@ export function FormRow({ title, value, onPress }: { title: string; value: strin
     <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.rowValue} numberOfLines={1}>{value}</Text>
-      <Image source={ImageCatalogue.base.icon_more2} style={styles.arrow} />
+      <Image source={ImageCatalogue.base.icon_arrow} style={styles.arrow} />
     </TouchableOpacity>
   );
 }
