@@ -10,14 +10,16 @@ type Props = {
   shareBtn: (target: ShareTarget) => void;
   shareCloseBtn: () => void;
   title?: string;
+  /** Opacity of the dark layer; the invite page's is lighter. */
+  dim?: number;
 };
 
 /** The bottom sheet from which a page is shared to WeChat; drawn by the screen over its whole area. */
-export const ShareSheet = memo(function ShareSheet({ shareBtn, shareCloseBtn, title = '分享给好友' }: Props) {
+export const ShareSheet = memo(function ShareSheet({ shareBtn, shareCloseBtn, title = '分享给好友', dim = 0.7 }: Props) {
   const insets = useSafeAreaInsets();
   return (
     // The dark layer takes touches so nothing under it reacts, and does nothing with them.
-    <View style={styles.mask} onStartShouldSetResponder={() => true} testID="share-sheet-mask">
+    <View style={[styles.mask, { backgroundColor: `rgba(0,0,0,${dim})` }]} onStartShouldSetResponder={() => true} testID="share-sheet-mask">
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]} onStartShouldSetResponder={() => true}>
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
@@ -41,7 +43,7 @@ export const ShareSheet = memo(function ShareSheet({ shareBtn, shareCloseBtn, ti
 });
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'flex-end', zIndex: 100 },
+  mask: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 100 },
   sheet: { width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#201F1E' },

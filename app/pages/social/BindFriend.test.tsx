@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 import { config } from '../../config';
 import { clearWechatCalls, wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn } from '../../test/render';
@@ -37,6 +38,7 @@ test('"微信" and "朋友圈" share one payload but the scene; the sheet closes
   for (const target of ['微信', '朋友圈']) {
     fireEvent.press(screen.getByText('去邀请'));
     expect(screen.getByText('分享至')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('share-sheet-mask').props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
     fireEvent.press(screen.getByText(target));
     expect(screen.queryByText('分享至')).toBeNull();
   }

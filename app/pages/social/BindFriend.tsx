@@ -47,7 +47,7 @@ export default function BindFriend({ route }: ScreenProps<'BindFriend'>) {
       <View style={styles.bar}>
         <Nav_Bar color="transparent" />
       </View>
-      {open && <ShareSheet title="分享至" shareBtn={shareBtn} shareCloseBtn={() => setOpen(false)} />}
+      {open && <ShareSheet title="分享至" dim={0.5} shareBtn={shareBtn} shareCloseBtn={() => setOpen(false)} />}
     </View>
   );
 }
