@@ -119,9 +119,12 @@ test('the bind: empty, refused, failed, then bound; the inviter shows after, ask
   await flush();
   expect(requestsTo('/user/addInvitationCode')).toHaveLength(2);
 
+  // A double tap binds once.
   fireEvent.changeText(input(), 'QV1901');
   fireEvent.press(screen.getByText('立即绑定'));
+  fireEvent.press(screen.getByText('立即绑定'));
   await settle();
+  expect(requestsTo('/user/addInvitationCode')).toHaveLength(3);
   expect(screen.getByText('绑定成功')).toBeTruthy();
   expect(screen.queryByTestId('bind-dialog')).toBeNull();
   expect(requestsTo('/login/refresh')).toHaveLength(1);

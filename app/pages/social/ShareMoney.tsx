@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -162,12 +162,18 @@ type BindProps = { code: string; onClose: () => void; onBound: () => Promise<voi
 function BindInviterDialog({ code, onClose, onBound }: BindProps) {
   const [typed, setTyped] = useState('');
   const gate = useReplyGate();
+  // A bind cannot be undone: a second press while one is on its way sends nothing.
+  const binding = useRef(false);
   const bindBtn = async () => {
     if (typed === '') {
       CenterToast.show('激活码不能为空');
       return;
     }
-    const r = await api.addInvitationCode({ invitationCode: typed });
+    if (binding.current) return;
+    binding.current = true;
+    const r = await api.addInvitationCode({ invitationCode: typed }).finally(() => {
+      binding.current = false;
+    });
     if (r.kind !== 'reply') return;
     // A bind cannot be undone: once it took, the record is refreshed even if "先等等" closed the dialog meanwhile.
     if (r.returnCode === '0000') await onBound();
