@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SECOND, startCourse } from './studioSteps';
+import { coverPicture, SECOND, startCourse } from './studioSteps';
 
 // New courses take ids from here on.
 const NEW_ID = 6001;
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-
-/** A picture drawn in the browser for the cover. */
-async function picture(page: Page) {
-  const bytes = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(800, 600);
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#2E8B57';
-    ctx.fillRect(0, 0, 800, 600);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
-  return { name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(bytes) };
-}
 
 const coverSrc = (page: Page) => page.getByTestId('video-cover').locator('img').getAttribute('src');
 
@@ -39,7 +26,7 @@ test('a course published from a picked video: ring, poster, own cover, category,
   const sheet = page.getByTestId('photo-sheet');
   const photo = page.waitForEvent('filechooser');
   await sheet.getByText('从相册选择', { exact: true }).click();
-  await (await photo).setFiles(await picture(page));
+  await (await photo).setFiles(await coverPicture(page));
   await expect.poll(() => coverSrc(page)).toMatch(/\/oss\/images\/\d{4}\/[0-9a-f-]{36}\.(png|jpg)$/);
 
   await page.getByPlaceholder('课程名称（必填）').fill('家常菜入门');

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { coverPicture, SECOND } from './studioSteps';
 
-const SECOND = { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 };
 const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
-
-/** A picture drawn in the browser, wider than the cover's 346:192. */
-async function picture(page: Page) {
-  const bytes = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(800, 600);
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#2E8B57';
-    ctx.fillRect(0, 0, 800, 600);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
-  return { name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(bytes) };
-}
 
 const stepTitle = (page: Page) => page.getByTestId('step-title');
 
@@ -48,7 +35,7 @@ test('a new package: template, courses with one refused tap, a cropped cover, la
   await page.getByTestId('cover-tile').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-sheet').getByText('从相册选择', { exact: true }).click();
-  await (await chooser).setFiles(await picture(page));
+  await (await chooser).setFiles(await coverPicture(page));
   await expect(page.getByTestId('cover-picture')).toBeVisible();
 
   await page.getByText('添加标签(0/6)').click();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const SECOND = { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 };
+import { SECOND } from './studioSteps';
 
 type Call = { call: string; title?: string; webpageUrl?: string; scene?: number };
 const wechatCalls = (page: Page) => page.evaluate(() => (globalThis as { __wechatCalls?: Call[] }).__wechatCalls ?? []);

@@ -17,3 +17,16 @@ export async function startCourse(openApp: (o: { user: typeof SECOND; path: stri
   await (await chooser).setFiles(CLIP);
   await expect(page.getByPlaceholder('课程名称（必填）')).toBeVisible();
 }
+
+/** A picture drawn in the browser for a cover, wider than the covers' 346:192. */
+export async function coverPicture(page: Page) {
+  const bytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(800, 600);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#2E8B57';
+    ctx.fillRect(0, 0, 800, 600);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  return { name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(bytes) };
+}
