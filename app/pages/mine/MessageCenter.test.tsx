@@ -64,6 +64,14 @@ describe('message jumps', () => {
     expect(requestsTo('/userMsg/read')).toHaveLength(0);
   });
 
+  test("a friend's package share, which concerns no course, opens the package", async () => {
+    await control.setMessages(BUYER, [{ category: 1, messageType: '8', objType: 2, objId: 5101, topId: null, createUserName: '阿青', content: '分享', topPics: [] }]);
+    signIn();
+    const { navigation } = await openList('互动消息');
+    fireEvent.press(screen.getByText('阿青'));
+    expect([navigation.getCurrentRoute()?.name, navigation.getCurrentRoute()?.params]).toEqual(['SetMenuDetail', { id: 5101 }]);
+  });
+
   test('a list named none of the four asks type 1 and keeps its title', async () => {
     signIn();
     renderScreen('TransactionListView', TransactionListView, { name: '别的' });

@@ -38,7 +38,14 @@ export const JUMPS: Record<MessageList, { markRead: boolean; jump: (m: UserMessa
       return null;
     },
   },
-  互动消息: { markRead: false, jump: (m) => ({ route: 'VideoDetail', params: { id: m.topId ?? '' } }) },
+  互动消息: {
+    markRead: false,
+    // A friend's package share concerns no course: it opens that package's page instead.
+    jump: (m) =>
+      sameCode(m.objType, 2) && (m.topId == null || m.topId === '')
+        ? { route: 'SetMenuDetail', params: { id: m.objId ?? '' } }
+        : { route: 'VideoDetail', params: { id: m.topId ?? '' } },
+  },
 };
 
 /** The category of a list title; any other title reads as the interaction list. */

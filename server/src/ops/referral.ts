@@ -119,7 +119,7 @@ export const ops: Handlers<ReferralOps> = {
     const shared = sharedObject(objType, objId, origin);
     if (!shared) return fail(objType === 1 ? '课程不存在' : '套餐不存在');
     messageStore.add(friend.userId, 1, {
-      // A share from a friend: the course page opens from `topId`.
+      // A share from a friend: a course opens from `topId`; a package, which has none, from `objId`.
       messageType: 8,
       objType,
       objId,
