@@ -1,12 +1,12 @@
 // Draws the stand-in catalogue's cover pictures: npx tsx scripts/covers.ts
 // A few designs (a gradient, soft circles and one line icon) that the seed reuses.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { iconBody } from './tablerIcon';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'server', 'static', 'covers');
-const ICONS = join(ROOT, 'node_modules', '@tabler', 'icons', 'icons', 'outline');
 
 const WIDTH = 240;
 const HEIGHT = 135;
@@ -32,12 +32,6 @@ export const DESIGNS: Design[] = [
 ];
 
 /** The icon's drawing, without its own <svg> wrapper. */
-function iconBody(name: string): string {
-  const svg = readFileSync(join(ICONS, `${name}.svg`), 'utf8');
-  const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-  return inner.replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, '');
-}
-
 function coverSvg(d: Design): string {
   const size = 64;
   const x = (WIDTH - size) / 2;

@@ -1,21 +1,17 @@
 // Draws the picture the stand-in's video service gives every uploaded video: npx tsx scripts/poster.ts
 // A dark gradient with a play mark, at the 346 × 192 proportion of a course cover.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { iconBody } from './tablerIcon';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'server', 'static', 'video');
-const ICON = join(ROOT, 'node_modules', '@tabler', 'icons', 'icons', 'outline', 'player-play.svg');
 const WIDTH = 346;
 const HEIGHT = 192;
 
 function posterSvg(): string {
-  const svg = readFileSync(ICON, 'utf8');
-  const inner = svg
-    .replace(/^[\s\S]*?<svg[^>]*>/, '')
-    .replace(/<\/svg>\s*$/, '')
-    .replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, '');
+  const inner = iconBody('player-play');
   const size = 56;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
   <defs>
