@@ -7,9 +7,10 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
-import { sameCode } from '../../net/ApiClient';
+import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ComboPurchaseParams, CourseItem, PayResult } from '../home/comboTypes';
@@ -52,6 +53,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
   const gate = useReplyGate();
   const onePress = useOnePress();
   const pricing = useLatestReply<ComboPrice>();
+  const unsettled = useUnsettledWrite();
   const fixed = sameCode(params.isShowSelectCourse, 1);
   const activId = text(params.activGoods?.activId);
   const joinActiv: 0 | 1 = 'isJoinActiv' in params ? 0 : 1;
@@ -89,7 +91,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
 
   const calculateComboFetch = useCallback(() => {
     const c = now.current;
-    void pricing.send(
+    return pricing.send(
       api.calculateCombo({
         comboId: params.id,
         payCount: c.num,
@@ -165,6 +167,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
         CenterToast.show(`请选择${electiveCount}节选修课`);
         return;
       }
+      if (!unsettled.mayGo()) return;
       LoadingModal.show('加载中');
       try {
         await goldSaleFetch();
@@ -191,8 +194,14 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
     if (!gate.open() || balance === 'unread') return;
     if (balance === 'short') return dialogs.setOpen(true);
     const order = activId === '' ? await zuixinZhiFu(body) : await activZhiFu(body);
-    if (!gate.open() || order.kind === 'failure') return;
-    if (order.returnCode !== '0000' || !order.data) return CenterToast.show(order.message);
+    if (!gate.open()) return;
+    // A "0000" without its number tells no more than no reply: the order may exist.
+    if (order.kind === 'failure' || (isOk(order) && !order.data?.orderNo)) return unsettled.lost(calculateComboFetch);
+    if (order.returnCode !== '0000' || !order.data) {
+      CenterToast.show(order.message);
+      // The server may have dropped the reservation with the refusal: the next press needs a live one.
+      return void calculateComboFetch();
+    }
     await quiteBtn(order.data.orderNo);
   };
   const zuixinZhiFu = (body: ComboOrderBody) => api.goodsOrderAddOrder(body);
@@ -202,9 +211,29 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
   };
   const quiteBtn = async (orderNo: string) => {
     const r = await api.goodsOrderComboPay({ orderNo });
-    if (!gate.open() || r.kind === 'failure') return;
-    if (r.returnCode !== '0000') return CenterToast.show(r.message);
-    const result = (r.data ?? { activTypeId: '', collageGroupId: '' }) as PayResult;
+    if (!gate.open()) return;
+    if (r.kind === 'failure') return unsettled.lost(() => orderFetch(orderNo));
+    if (r.returnCode !== '0000') {
+      CenterToast.show(r.message);
+      // The order took the reservation: pressing again orders anew, at a fresh price.
+      return void calculateComboFetch();
+    }
+    paid((r.data ?? { activTypeId: '', collageGroupId: '' }) as PayResult);
+  };
+
+  /** After a lost payment reply: the order list tells whether it was paid after all. */
+  const orderFetch = async (orderNo: string) => {
+    const r = await api.goodsOrderListPage({ limit: 10, page: 1, orderStatus: '' });
+    if (!gate.open() || !isOk(r)) return false;
+    const row = (r.data?.rows ?? []).find((o) => o.orderNo === orderNo);
+    if (row && (sameCode(row.orderStatus, 1) || sameCode(row.orderStatus, 2))) {
+      paid({ activTypeId: activId === '' ? '' : text(params.activGoods?.activTypeId), collageGroupId: '' } as PayResult);
+      return true;
+    }
+    return calculateComboFetch();
+  };
+
+  const paid = (result: PayResult) => {
     params.callBack(result);
     if (sameCode(result.activTypeId, 4)) {
       CenterToast.show('拼团成功');

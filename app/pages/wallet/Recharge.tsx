@@ -5,6 +5,7 @@ import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
 import { callBackParam, runCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -47,6 +48,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   const orderNo = useRef('');
   // Set on the press, before the spinner draws: one top-up per press.
   const busy = useRef(false);
+  const unsettled = useUnsettledWrite();
   const callBack = route.params?.callBack;
 
   const showOperating = !isZero(figures.manageCoinAmount);
@@ -94,12 +96,18 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     busy.current = false;
     if (toast && gate.open()) CenterToast.show(toast);
   };
+  // No reply: the coins may have moved, so the figures are read before another top-up.
+  const lose = () => {
+    end();
+    if (gate.open()) unsettled.lost(request);
+  };
 
   /** Creates the top-up order; answers its number, or undefined after ending the press. */
   async function createOrder(pack: CoinPackage): Promise<string | undefined> {
     LoadingModal.show();
     const r = await api.topUpOrderAddOrderNew({ coinRuleId: pack.id });
-    if (r.kind === 'failure') return void end();
+    // A "0000" without its number tells nothing more than no reply.
+    if (r.kind === 'failure' || (isOk(r) && !r.data?.orderNo)) return void lose();
     if (!isOk(r) || !r.data?.orderNo) return void end(r.message);
     return r.data.orderNo;
   }
@@ -107,6 +115,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   const chargeBtn = () => {
     if (!selected || busy.current) return;
     if (choice === 3) return CenterToast.show('暂未开发');
+    if (!unsettled.mayGo()) return;
     busy.current = true;
     const pack = selected;
     if (choice === 2) void jysyPay(pack);
@@ -118,7 +127,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     const no = await createOrder(pack);
     if (!no) return;
     const r = await api.topUpOrderTopUpPayNew({ orderNo: no, paymentType: '9' });
-    if (r.kind === 'failure') return end();
+    if (r.kind === 'failure') return lose();
     if (!isOk(r)) return end('充值失败');
     end('充值成功');
     if (gate.open()) request();
@@ -161,7 +170,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   async function receiptFetch(purchase: StorePurchase, no: string) {
     LoadingModal.show();
     const r = await api.topUpOrderTopUpPayNew({ orderNo: no, paymentType: '6', receipt: purchase.receiptData });
-    if (r.kind === 'failure') return end();
+    if (r.kind === 'failure') return lose();
     if (!isOk(r)) return end('充值失败');
     // Finished in the store only now that the coins are credited.
     await finishPurchase(purchase);

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { callBackParam } from '../../navigation/callBacks';
 import { signOut } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
+import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import { flush, renderStack, settle } from './testKit';
 import TransferOut from './TransferOut';
 import { setRecord, textOf, toast } from './walletKit';
@@ -73,6 +74,30 @@ describe('TransferOut', () => {
     await settle();
     expect(toast()).toBe('可转出Quorvel币不足');
     expect(screen.getByTestId('transfer-amount').props.value).toBe('100.51');
+  });
+
+  test.each([
+    ['a manager', 3, '/operateCoinToOperateAccount', posts],
+    ['a level-1 user', 1, '/manageCoinAccountRolloff', gets],
+  ])('%s: a transfer whose reply is lost goes again only after the maximum was read', async (_name, level, path, sent) => {
+    await open(level);
+    const reads = () => requestsTo('/getAccountByType').length;
+    type('20');
+    loseNextReply(path);
+    standIn.failNext('getAccountByType', { mode: 'drop' });
+    press();
+    await settle();
+    expect(toast()).toBe(UNSETTLED_TEXT);
+    expect(screen.getByTestId('transfer-amount').props.value).toBe('20');
+    const before = reads();
+    press();
+    await settle();
+    expect(toast()).toBe(CHECKING_TEXT);
+    expect(sent()).toHaveLength(1);
+    expect(reads()).toBe(before + 1);
+    press();
+    await settle();
+    expect(sent()).toHaveLength(2);
   });
 
   test('a double press sends one request', async () => {

@@ -4,6 +4,7 @@ import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { runCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
@@ -20,16 +21,18 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
   const [max, setMax] = useState<Amount>('');
   // Set on the press, before the spinner draws: one move per press.
   const busy = useRef(false);
+  const unsettled = useUnsettledWrite();
   const callBack = route.params?.callBack;
 
-  const fetch = () => {
-    void api.getAccountByType({ accountType: 5 }).then((r) => {
-      if (gate.open() && isOk(r) && r.data && r.data.amount != null) setMax(r.data.amount);
+  const fetch = () =>
+    api.getAccountByType({ accountType: 5 }).then((r) => {
+      if (!gate.open() || !isOk(r) || !r.data || r.data.amount == null) return false;
+      setMax(r.data.amount);
+      return true;
     });
-  };
 
   useEffect(() => {
-    fetch();
+    void fetch();
     // Loads once on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -47,18 +50,20 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
     if (!AMOUNT.test(price)) return CenterToast.show('您输入要转出的金币数量不合法');
     const user = AppStore.getState().userInfo;
     if (!user) return navigation.navigate('Login');
+    if (!unsettled.mayGo()) return;
     busy.current = true;
     LoadingModal.show();
     const manager = sameCode(user.userLevel, 2) || sameCode(user.userLevel, 3);
     const r = manager ? await api.operateCoinToOperateAccount({ money: price }) : await api.manageCoinAccountRolloff({ money: price });
     busy.current = false;
     LoadingModal.hide();
-    if (r.kind === 'failure') return;
+    // The coins may have moved: the amount is read before another transfer.
+    if (r.kind === 'failure') return gate.open() ? unsettled.lost(fetch) : undefined;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);
     CenterToast.show('转出成功');
     if (!gate.open()) return;
     setPrice('');
-    fetch();
+    void fetch();
   };
 
   return (
