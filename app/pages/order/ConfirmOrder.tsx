@@ -16,7 +16,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import type { ComboPurchaseParams, CourseItem, PayResult } from '../home/comboTypes';
 import { firstPicture } from '../home/types';
 import type { ActivOrderBody, ComboOrderBody, ComboPrice, Subsidy } from './orderTypes';
-import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, useOnePress, usePaymentDialogs } from './purchaseParts';
+import { coinBalanceCheck, orderPaid, PaymentOverlays, Stepper, subsidyPages, toggledChoice, useOnePress, usePaymentDialogs } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmOrder'>;
@@ -223,14 +223,11 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
 
   /** After a lost payment reply: the order list tells whether it was paid after all. */
   const orderFetch = async (orderNo: string) => {
-    const r = await api.goodsOrderListPage({ limit: 10, page: 1, orderStatus: '' });
-    if (!gate.open() || !isOk(r)) return false;
-    const row = (r.data?.rows ?? []).find((o) => o.orderNo === orderNo);
-    if (row && (sameCode(row.orderStatus, 1) || sameCode(row.orderStatus, 2))) {
-      paid({ activTypeId: activId === '' ? '' : text(params.activGoods?.activTypeId), collageGroupId: '' } as PayResult);
-      return true;
-    }
-    return calculateComboFetch();
+    const state = await orderPaid(orderNo);
+    if (!gate.open() || state === 'unread') return false;
+    if (state === 'unpaid') return calculateComboFetch();
+    paid({ activTypeId: activId === '' ? '' : text(params.activGoods?.activTypeId), collageGroupId: '' });
+    return true;
   };
 
   const paid = (result: PayResult) => {
