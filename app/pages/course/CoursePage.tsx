@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -116,6 +117,10 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
     },
     [],
   );
+
+  // A screen pushed above the page (the quiz, a report, sign-in) stays silent: the video pauses
+  // when the page loses focus and waits for the user's play when it comes back.
+  useFocusEffect(useCallback(() => () => player.current?.pause(), []));
 
   const applyLayout = useCallback(() => {
     const { width: w, height: h } = rootSize.current;
