@@ -199,7 +199,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       ) : null}
       {isPaused ? (
         // A bare corner target that acts as back while paused, whatever fileType says.
-        <TouchableOpacity onPress={_onTapBackButton} style={[styles.backTarget, styles.pausedCorner]} accessibilityLabel="返回" testID="player-paused-back" />
+        <TouchableOpacity accessibilityRole="button" onPress={_onTapBackButton} style={[styles.backTarget, styles.pausedCorner]} accessibilityLabel="返回" testID="player-paused-back" />
       ) : null}
     </View>
   );
