@@ -142,7 +142,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   return (
     <View style={[styles.outer, size, style]} testID="video-player">
       {videoUrl ? <VideoView player={player} style={size} contentFit="contain" nativeControls={false} /> : null}
-      <TouchableWithoutFeedback onPress={_onTapVideo} testID="video-touch">
+      <TouchableWithoutFeedback onPress={_onTapVideo} testID="video-touch" accessibilityRole="button" accessibilityLabel={isShowControl ? '隐藏播放控件' : '显示播放控件'}>
         <View style={[StyleSheet.absoluteFill, isPaused ? styles.tinted : null, styles.centre]}>
           {isPaused ? (
             <TouchableOpacity onPress={_onTapPlayButton} accessibilityRole="button" accessibilityLabel="播放" testID="player-play">

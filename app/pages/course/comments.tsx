@@ -279,7 +279,7 @@ export function CommentInput({ input }: { input: CommentSection['input'] }) {
   if (!input.openInput) return null;
   return (
     <KeyboardAvoidingView style={styles.mask} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <TouchableWithoutFeedback onPress={input.dismiss} testID="comment-input-mask">
+      <TouchableWithoutFeedback onPress={input.dismiss} testID="comment-input-mask" accessibilityRole="button" accessibilityLabel="收起输入框">
         <View style={styles.grow} />
       </TouchableWithoutFeedback>
       <View style={styles.inputBar}>

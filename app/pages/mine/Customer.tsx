@@ -122,7 +122,7 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
       </TouchableOpacity>
       {barOpen ? (
         <View style={styles.layer}>
-          <TouchableWithoutFeedback onPress={() => setBarOpen(false)} testID="input-layer">
+          <TouchableWithoutFeedback onPress={() => setBarOpen(false)} testID="input-layer" accessibilityRole="button" accessibilityLabel="收起输入框">
             <View style={styles.flex} />
           </TouchableWithoutFeedback>
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -81,7 +81,7 @@ export default function RegionPicker({ openProvinceCityArea, initData, callback,
   return (
     <Modal transparent visible={openProvinceCityArea && !hidden} animationType="fade" onRequestClose={closeBtn}>
       <View style={styles.root}>
-        <TouchableWithoutFeedback onPress={closeBtn} testID="region-dim">
+        <TouchableWithoutFeedback onPress={closeBtn} testID="region-dim" accessibilityRole="button" accessibilityLabel="关闭地区选择">
           <View style={styles.dim} />
         </TouchableWithoutFeedback>
         <View style={styles.panel} testID="region-picker">

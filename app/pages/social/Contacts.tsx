@@ -112,7 +112,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
     if (mode === 2) {
       const on = ids.includes(item.key);
       return (
-        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} aria-checked={on}>
+        <TouchableOpacity accessibilityRole="checkbox" style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} aria-checked={on}>
           <Image source={on ? ImageCatalogue.base.icon_check_s : ImageCatalogue.base.icon_unchecked} style={styles.tick} />
           {text}
         </TouchableOpacity>
