@@ -85,14 +85,18 @@ test.describe('the sign-in forms', () => {
     });
   }
 
-  test('small controls take taps over at least 44 × 44 and draw as before', async ({ openApp, page }) => {
+  test('fields tell the keyboard and autofill what they hold', async ({ openApp, page }) => {
+    const field = (placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
     await openApp({ path: '/login' });
-    const tick = page.getByTestId('agree-tick').filter({ visible: true });
-    const code = page.getByRole('button', { name: '获取验证码' }).filter({ visible: true });
-    for (const control of [tick, code]) {
-      const box = (await control.boundingBox())!;
-      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-    }
+    await expect(field('请输入手机号')).toHaveAttribute('type', 'tel');
+    await expect(field('请输入手机号')).toHaveAttribute('autocomplete', 'tel');
+    await expect(field('请输入验证码')).toHaveAttribute('autocomplete', 'one-time-code');
+    await page.getByText('密码登录', { exact: true }).click();
+    await expect(field('请输入密码')).toHaveAttribute('autocomplete', 'current-password');
+    await expect(field('请输入账号/手机号')).toHaveAttribute('autocomplete', 'username');
+    await page.getByText('忘记密码？', { exact: true }).click();
+    await expect(field('设置新密码')).toHaveAttribute('autocomplete', 'new-password');
+    await expect(field('设置新密码')).toHaveAttribute('spellcheck', 'false');
   });
 
   test('the tick and the inert sign-in say their state', async ({ openApp, page }) => {
@@ -106,6 +110,55 @@ test.describe('the sign-in forms', () => {
     await tick.click();
     await expect(tick).toHaveAttribute('aria-checked', 'true');
     await expect(signIn).not.toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+// Small drawings whose touch target is padded out to 44 × 44; the drawing keeps its size.
+const SMALL: [what: string, path: string, user: Who, control: string, drawn: [number, number] | null][] = [
+  ['the agreement tick', '/login', null, '[data-testid="agree-tick"]', null],
+  ['the SMS code button', '/login', null, 'role=button[name="获取验证码"]', null],
+  ['the course page\'s back', '/videodetail?id=2001', BUYER, '[data-testid="course-back"]', [22, 22]],
+  ['the course page\'s share', '/videodetail?id=2001', BUYER, 'role=button[name="分享"]', [22, 22]],
+  ['the author avatar', '/videodetail?id=2001', BUYER, 'role=button[name="作者主页"]', [20, 20]],
+  ['a like', '/videodetail?id=2001', BUYER, 'role=switch[name=/^点赞/]', null],
+  ['the default-card switch', '/addbank', BUYER, 'role=switch[name="设置默认提现"]', null],
+];
+
+test.describe('touch areas', () => {
+  for (const [what, path, user, selector, drawn] of SMALL) {
+    test(`${what} takes taps over at least 44 × 44`, async ({ openApp, page }) => {
+      await openApp({ user, path });
+      const control = page.locator(selector).filter({ visible: true }).first();
+      await expect(control).toBeVisible();
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      if (drawn) {
+        const picture = (await control.locator('img').first().boundingBox())!;
+        expect([Math.round(picture.width), Math.round(picture.height)]).toEqual(drawn);
+      }
+    });
+  }
+});
+
+test.describe('names and hints', () => {
+  test('a like is named with its count, a profile row with its value', async ({ openApp, page }) => {
+    await openApp({ user: BUYER, path: '/videodetail?id=2001' });
+    const like = page.getByRole('switch', { name: /^点赞 \d+$/ }).first();
+    await expect(like).toHaveAttribute('aria-checked', /true|false/);
+    await expect(like).toHaveAccessibleName(`点赞 ${(await like.innerText()).trim()}`);
+    await page.goto(new URL('/userinfor', page.url()).href);
+    await expect(page.getByRole('button', { name: '年龄 30', exact: true })).toBeVisible();
+  });
+
+  test('the card form\'s numbers are neither spell-checked nor capitalised', async ({ openApp, page }) => {
+    await openApp({ user: BUYER, path: '/addbank' });
+    for (const [name, autocomplete] of [['身份证号', 'off'], ['银行卡号', 'cc-number'], ['手机号码', 'tel']] as const) {
+      const field = page.getByRole('textbox', { name, exact: true });
+      await expect(field).toHaveAttribute('autocomplete', autocomplete);
+      await expect(field).toHaveAttribute('spellcheck', 'false');
+      await expect(field).toHaveAttribute('autocapitalize', /^(off|none)$/);
+    }
+    await expect(page.getByRole('button', { name: '添加银行卡' })).toHaveAttribute('aria-disabled', 'true');
   });
 });
 

@@ -3,7 +3,7 @@ import type { TextInputProps } from 'react-native';
 // What a field tells the keyboard and the system's autofill about itself. React Native maps
 // these web names to each phone's own hints.
 export const inputHints = {
-  phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel', autoCapitalize: 'none', autoCorrect: false, spellCheck: false },
   smsCode: { keyboardType: 'number-pad', autoComplete: 'one-time-code' },
   currentPassword: { autoComplete: 'current-password', autoCapitalize: 'none', autoCorrect: false, spellCheck: false },
   newPassword: { autoComplete: 'new-password', autoCapitalize: 'none', autoCorrect: false, spellCheck: false },

@@ -261,7 +261,8 @@ function LikeControl({ item }: { item: Comment }) {
   const on = sameCode(like.isLike, 1);
   return (
     <TouchableOpacity
-      style={[styles.like, touchArea(34, 24, 4)]}
+      // Sized for its smallest drawing, a one-digit count.
+      style={[styles.like, touchArea(30, 22, 4)]}
       onPress={dianzanBtn}
       accessibilityRole="switch"
       accessibilityLabel={`点赞 ${like.likeCount}`}
