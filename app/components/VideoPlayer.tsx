@@ -162,7 +162,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   return (
     <View ref={box} style={[styles.outer, size, style]} testID="video-player">
       {videoUrl ? <VideoView player={player} style={size} contentFit="contain" nativeControls={false} /> : null}
-      <TouchableWithoutFeedback onPress={_onTapVideo} testID="video-touch">
+      <TouchableWithoutFeedback onPress={_onTapVideo} testID="video-touch" accessibilityRole="button" accessibilityLabel={isShowControl ? '隐藏播放控件' : '显示播放控件'}>
         <View style={[StyleSheet.absoluteFill, isPaused ? styles.tinted : null, styles.centre]}>
           {isPaused ? (
             <TouchableOpacity onPress={_onTapPlayButton} accessibilityRole="button" accessibilityLabel="播放" testID="player-play">
@@ -219,7 +219,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       ) : null}
       {isPaused ? (
         // A bare corner target that acts as back while paused, whatever fileType says.
-        <TouchableOpacity onPress={_onTapBackButton} style={[styles.backTarget, styles.pausedCorner]} accessibilityLabel="返回" testID="player-paused-back" />
+        <TouchableOpacity accessibilityRole="button" onPress={_onTapBackButton} style={[styles.backTarget, styles.pausedCorner]} accessibilityLabel="返回" testID="player-paused-back" />
       ) : null}
     </View>
   );

@@ -34,6 +34,7 @@ import type { ComboSummary } from '../home/types';
 import { CommentInput, CommentList, CommentSheet, MedalCard, useComments } from './comments';
 import type { CourseDetail } from './types';
 import { useScrollEnd } from './useScrollEnd';
+import { touchArea } from '../../components/touchArea';
 
 type Props = ScreenProps<'VideoDetail'> | ScreenProps<'MyVideoDetail'>;
 
@@ -226,7 +227,7 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
           <Text style={styles.lockText}>当前课程需要购买套餐才可以进行观看</Text>
           <View style={[styles.packages, { width: width - 40 }]}>
             {xiangguandatas.map((c, i) => (
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 key={String(c.comboId)}
                 onPress={() => navigation.navigate('SetMenuDetail', { id: c.comboId })}
                 style={[{ width: pictureWidth }, i === 1 ? styles.middle : null]}
@@ -287,7 +288,12 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
           <View style={[styles.card, { width: width - 30 }]}>
             <Text style={styles.title}>{detail?.courseName}</Text>
             <View style={styles.author}>
-              <TouchableOpacity onPress={() => navigation.navigate('PersonalHome', { userId: detail?.offerUserId ?? '' })} accessibilityLabel="作者主页">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('PersonalHome', { userId: detail?.offerUserId ?? '' })}
+                accessibilityLabel="作者主页"
+                style={touchArea(20, 20)}
+              >
                 <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
               </TouchableOpacity>
               <Text style={styles.product}>Quorvel</Text>
@@ -297,7 +303,7 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
             {reference !== null ? (
               <>
                 <Text style={styles.refHeading}>参考资料</Text>
-                <TouchableOpacity style={styles.refBox} onPress={urlLinkBtn} testID="course-reference">
+                <TouchableOpacity accessibilityRole="link" style={styles.refBox} onPress={urlLinkBtn} testID="course-reference">
                   <Text style={styles.refText}>{reference}</Text>
                 </TouchableOpacity>
               </>
@@ -375,9 +381,10 @@ const styles = StyleSheet.create({
   packages: { flexDirection: 'row', height: 60, marginTop: 20 },
   packagePicture: { height: 60, borderRadius: 6 },
   middle: { marginHorizontal: 10 },
-  icon: { position: 'absolute', top: 11, width: 22, height: 22 },
-  iconLeft: { left: 11 },
-  iconRight: { right: 11 },
+  // A 44-point touch square around each 22-point icon, drawn where it was.
+  icon: { position: 'absolute', top: 0, width: 44, height: 44, padding: 11 },
+  iconLeft: { left: 0 },
+  iconRight: { right: 0 },
   iconImage: { width: 22, height: 22 },
   scroll: { flex: 1, backgroundColor: colors.page },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginVertical: 12 },

@@ -210,18 +210,18 @@ describe('comments', () => {
     await open(2004);
     const id = seeded('财务课第10条评论').id;
     const like = () => screen.getByTestId(`like-${id}`);
-    const before = like().props.accessibilityState.selected;
+    const before = like().props.accessibilityState.checked;
     expect(before).toBe(false);
     fireEvent.press(like());
     fireEvent.press(like());
     await settle();
     expect(requestsTo('/comment/likeComment').map((r) => r.body)).toEqual([{ commentId: id, status: 1 }]);
-    expect(like().props.accessibilityState.selected).toBe(true);
+    expect(like().props.accessibilityState.checked).toBe(true);
     fireEvent.press(like());
     await settle();
     expect(requestsTo('/comment/likeComment').at(-1)!.body).toEqual({ commentId: id, status: 2 });
     expect(screen.getByText('取消成功')).toBeTruthy();
-    expect(like().props.accessibilityState.selected).toBe(false);
+    expect(like().props.accessibilityState.checked).toBe(false);
   });
 
   test('a long press copies the text or reports the comment itself', async () => {
