@@ -134,8 +134,10 @@ export const userStore = {
     s.list.push(user);
     return user;
   },
+  /** A sign-in's token; it replaces every earlier session of the user. */
   issueToken(user: User): string {
     const token = randomBytes(16).toString('hex');
+    this.revokeAll(user.userId);
     users.get().tokens.set(token, user.userId);
     return token;
   },
