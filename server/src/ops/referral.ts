@@ -61,7 +61,7 @@ function rankingOf(type: string, origin: string): RankingRow[] {
   const r = referral.get();
   const totals = new Map<number, number>();
   if (type === '1') for (const id of sharers()) totals.set(id, sharesOf(id));
-  else for (const rec of r.income) totals.set(rec.inviterId, (totals.get(rec.inviterId) ?? 0) + Number(rec.money));
+  else for (const id of new Set(r.income.map((rec) => rec.inviterId))) totals.set(id, Number(incomeSumOf(id)) / 100);
   return [...totals]
     .filter(([, v]) => v > 0)
     .sort((a, b) => b[1] - a[1] || a[0] - b[0])
@@ -223,6 +223,13 @@ const money = (units: bigint) => writeDecimal({ units, scale: 2 });
 
 const isBound = (inviterId: number, friendId: number) => referral.get().bindings.some((b) => b.inviterId === inviterId && b.friendId === friendId);
 
+/** All the referral income of a user, in hundredths: the one figure of the hub, the records and the ranking. */
+export function incomeSumOf(inviterId: number): bigint {
+  let units = 0n;
+  for (const r of referral.get().income) if (r.inviterId === inviterId) units += hundredths(r.money) ?? 0n;
+  return units;
+}
+
 /** The income a bound friend brought the user, with two decimals. */
 function broughtBy(inviterId: number, friendId: number): string {
   let units = 0n;
@@ -276,5 +283,5 @@ export function bookPurchaseIncome(buyer: User, paidHundredths: number, goodName
   const units = Math.round(paidHundredths / 10);
   if (!inviter || units <= 0) return;
   referral.get().income.push({ inviterId: inviter.userId, friendId: buyer.userId, money: money(BigInt(units)), goodName, at: now });
-  creditReferral(inviter, BigInt(units));
+  creditReferral(inviter, BigInt(units), `${buyer.nickname}购买了${goodName}`);
 }

@@ -140,6 +140,7 @@ export const ops: Handlers<WalletOps> = {
       const price = cents(pack.coinPrice);
       if (cents(user.manageCoinAmount) < price) return fail('经营Quorvel币不足');
       addTo(user, 'manageCoinAmount', -price);
+      bookCoin(user, 'manageCoinPay', writeDecimal({ units: price, scale: 2 }), `经营Quorvel币充值${pack.coinCount}Quorvel币`);
       credit(order);
       return ok(null);
     }
