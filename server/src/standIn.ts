@@ -42,7 +42,7 @@ export function unbuiltOperations(): ApiKey[] {
 
 /** Paths the stand-in answers itself; a server that also hosts a web build serves it the rest. */
 export function isStandInPath(pathname: string): boolean {
-  return pathname === '/oss' || LANDING_PATHS.includes(pathname) || ['/course/api/', '/__control/', '/__alipay/', '/static/', '/oss/', '/vod/'].some((p) => pathname.startsWith(p));
+  return pathname === '/oss' || LANDING_PATHS.includes(pathname) || ['/course/api/', '/__control/', '/__alipay/', '/__store/', '/static/', '/oss/', '/vod/'].some((p) => pathname.startsWith(p));
 }
 
 const MODES = ['status500', 'html', 'delay', 'drop', 'code'] as const;
