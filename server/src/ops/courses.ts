@@ -1,8 +1,8 @@
 import type { Comment, CourseDetail } from '../../../app/pages/course/types';
 import type { CourseOps } from '../../../app/net/ops/courses';
 import { fail, ok, page } from '../envelope';
-import { countAction, medalPicture } from '../medals';
-import { wornMedal as wallWornMedal } from '../medalWall';
+import { medalPicture } from '../medals';
+import { countOnWall, wornMedal as wallWornMedal } from '../medalWall';
 import { open, signedIn, type Handlers } from '../op';
 import { MEDAL_CATEGORIES, SEED_MEDALS } from '../seed/medals';
 import {
@@ -183,7 +183,7 @@ export const ops: Handlers<CourseOps> = {
     }
     state.list.push({ id: state.nextId++, parentId, objId, userId: user.userId, userName: user.nickname, content, at: now, baseLikes: 0 });
     const written = state.list.filter((c) => c.userId === user.userId).length;
-    return ok(countAction(user.userId, MEDAL_CATEGORIES.comment, written, origin, now));
+    return ok(countOnWall(user.userId, MEDAL_CATEGORIES.comment, written, origin, now));
   }),
 
   commentLikeComment: signedIn(({ body, user }) => {

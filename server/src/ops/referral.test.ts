@@ -27,7 +27,7 @@ test('bind rules: a code as sent, not one\'s own, not one\'s own invitee, and on
 });
 
 test('a home page for anyone, and another user\'s lists hold only approved published entries', async () => {
-  expect((await get('user/getUserHomepageInfo?userId=1901')).data).toMatchObject({ userName: '林间小鹿', medalCnt: 1 });
+  expect((await get('user/getUserHomepageInfo?userId=1901')).data).toMatchObject({ userName: '林间小鹿', medalCnt: 2 });
   expect((await get('user/getUserHomepageInfo?userId=abc')).returnCode).toBe('9999');
   const list = (path: string, q: string, token = '') => get(`${path}/myListPage?limit=30&page=1&queryAllCount=false&${q}`, token);
   const courses = await list('course', 'isDrafts=0&userId=1901&auditStatus=');

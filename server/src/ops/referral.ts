@@ -1,7 +1,8 @@
 import type { Distributor, FriendRecord, ProfitRecord, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
 import { hundredths, writeDecimal } from '../../../app/pages/wallet/money';
 import { fail, ok, page } from '../envelope';
-import { medalFields } from '../medalWall';
+import { derivedCounters, medalFields, recount } from '../medalWall';
+import { MEDAL_CATEGORIES } from '../seed/medals';
 import { messageStore } from '../messageStore';
 import { open, signedIn, type Handlers } from '../op';
 import { COMMENTERS } from '../seed/courses';
@@ -176,7 +177,7 @@ export const ops: Handlers<ReferralOps> = {
     return ok({ userId: inviter.userId, nickname: inviter.nickname, headUrl: withOrigin(inviter.headUrl, origin) });
   }),
 
-  addInvitationCode: signedIn(({ query, user, now }) => {
+  addInvitationCode: signedIn(({ query, user, now, origin }) => {
     if (user.referrerId != null && user.referrerId !== '') return fail('您已绑定过邀请人');
     const owner = userStore.all().find((u) => u.invitationCode === query.invitationCode);
     if (!owner || query.invitationCode === '') return fail('激活码不存在');
@@ -187,9 +188,13 @@ export const ops: Handlers<ReferralOps> = {
     r.bindings.push({ inviterId: owner.userId, friendId: user.userId, at: now });
     addFriend(owner.userId, { friendUserId: user.userId, name: '', number: '', at: now });
     addFriend(user.userId, { friendUserId: owner.userId, name: '', number: '', at: now });
+    recount(owner.userId, MEDAL_CATEGORIES.invite, origin, now);
     return ok();
   }),
 };
+
+// The invitation medals count the friends bound to the user.
+derivedCounters[MEDAL_CATEGORIES.invite] = (userId) => referral.get().bindings.filter((b) => b.inviterId === userId).length;
 
 /** A number's digits, a leading 86 of a 13-digit number dropped: "+86 139-0000-0002" is 13900000002. */
 export function phoneDigits(phone: string): string {
