@@ -26,7 +26,7 @@ describe('package details and catalogue', () => {
     const r = await details(id, 'token-buyer');
     expect(r.returnCode).toBe('0000');
     expect(r.data).toMatchObject(fields);
-    expect(r.data.shareLink).toContain(`comboId=${id}`);
+    expect(r.data.shareLink).toBe(`http://127.0.0.1:8787/share/combo?id=${id}`);
   });
 
   test.each([

@@ -18,6 +18,7 @@ import {
 import { isCollected } from '../userState';
 import { entryById, picturesOf, visibleEntry } from '../studio';
 import { templateOf } from '../seed/comboWizard';
+import { shareLink } from '../landingPages';
 import { catalogue, coverUrl } from './catalogue';
 
 export type CartLine = { goodsId: number; payCount: number; electiveIds: number[] | null; at: number };
@@ -159,7 +160,7 @@ export const ops: Handlers<ComboOps> = {
       selectedCourses: fixed ? electivesOf(comboId) : null,
       isCollect: isCollected(userId, 2, comboId) ? 1 : 0,
       offerUserId: COMBO_PUBLISHER,
-      shareLink: `${origin}/share/combo?comboId=${comboId}`,
+      shareLink: shareLink(origin, 'combo', comboId),
       subsidyGoodsInfo: subsidy,
       activGoods: running ? activityGoods(running, userId, now) : null,
     });

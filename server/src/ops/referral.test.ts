@@ -1,4 +1,5 @@
 import { createStandIn } from '../standIn';
+import { allCombos, allCourses } from '../studio';
 import { userStore } from '../users';
 import { referral } from './referral';
 import { testClient } from './testClient';
@@ -24,6 +25,18 @@ test('bind rules: a code as sent, not one\'s own, not one\'s own invitee, and on
   expect(await bind('QV1003')).toMatchObject({ returnCode: '9999', message: '您已绑定过邀请人' });
   // Another account may bind to the buyer's invitee.
   expect((await bind('QV1002', 'token-demo')).returnCode).toBe('0000');
+});
+
+test('every author of a catalogue course or package has a home page', async () => {
+  const authors = standIn.run(() => new Set([...allCourses(), ...allCombos()].map((e) => e.authorId)));
+  expect(authors.size).toBeGreaterThan(1);
+  for (const id of authors) {
+    const reply = await get(`user/getUserHomepageInfo?userId=${id}`);
+    expect([id, reply.returnCode, reply.data?.userName !== '']).toEqual([id, '0000', true]);
+  }
+  // The catalogue's own author, whose logo every platform course shows.
+  const offer = (await get('course/detailsNew?courseId=2001&comboId=')).data;
+  expect((await get(`user/getUserHomepageInfo?userId=${offer.offerUserId}`)).data.userName).toBe(offer.offerUserName);
 });
 
 test('a home page for anyone, and another user\'s lists hold only approved published entries', async () => {
