@@ -115,8 +115,10 @@ export const ops: Handlers<ReferralOps> = {
     const objType = String(body.objType) === '1' ? 1 : String(body.objType) === '2' ? 2 : undefined;
     const objId = idOf(body.objId);
     if (friendId === undefined || objType === undefined || objId === undefined) return fail('参数错误');
-    const friend = (referral.get().friends.get(user.userId) ?? []).some((f) => f.friendUserId === friendId) ? userStore.byId(friendId) : undefined;
-    if (!friend) return fail('好友不存在');
+    // Every friend the list names by id can receive it, with an account of their own or not.
+    const listed = (referral.get().friends.get(user.userId) ?? []).some((f) => accountIdOf(f) === friendId);
+    if (!listed || !personOf(friendId, origin)) return fail('好友不存在');
+    const friend = { userId: friendId };
     const shared = sharedObject(objType, objId, origin);
     if (!shared) return fail(objType === 1 ? '课程不存在' : '套餐不存在');
     messageStore.add(friend.userId, 1, {
@@ -251,8 +253,11 @@ function addFriend(userId: number, entry: Friend): void {
   referral.get().friends.set(userId, list);
 }
 
+/** A friend's id: their own, or the account their invited number has opened since. */
+const accountIdOf = (f: Friend): number | '' => (f.friendUserId !== '' ? f.friendUserId : (userByNumber(f.number)?.userId ?? ''));
+
 function friendRecord(userId: number, f: Friend, origin: string): FriendRecord {
-  const id = f.friendUserId;
+  const id = accountIdOf(f);
   const person = id === '' ? undefined : personOf(id, origin);
   const account = id === '' ? undefined : userStore.byId(id);
   return {
