@@ -254,7 +254,8 @@ export const ops: Handlers<ComboOps> = {
     });
   }),
 
-  listByActivGoodsId: open(({ query, origin, now }) =>
+  // The open groups a caller may join: never one they are in already.
+  listByActivGoodsId: open(({ query, user, origin, now }) =>
     ok(
       groups
         .get()
@@ -262,6 +263,7 @@ export const ops: Handlers<ComboOps> = {
           (g) =>
             String(g.activGoodsId) === query.activGoodsId &&
             g.status === 2 &&
+            !(user && g.members.includes(user.userId)) &&
             g.members.length < GROUP_SIZE &&
             groupEnd(g) > seconds(now),
         )

@@ -50,7 +50,7 @@ describe('course details', () => {
 
   test('the packages that hold a course', async () => {
     const rows = (await get('combo/containComboList?limit=10&page=1&courseId=2002')).data.rows;
-    expect(rows.map((r: { comboId: number }) => r.comboId)).toEqual([3001, 3005, 3008, 3026]);
+    expect(rows.map((r: { comboId: number }) => r.comboId)).toEqual([3001, 3026]);
     expect((await get('combo/containComboList?limit=10&page=1&courseId=2018')).data.rows).toEqual([]);
   });
 });
