@@ -73,13 +73,8 @@ export function progressOf(userId: number, category: number): number {
 
 /** Sets a counter (never lowers it) and wins what it reaches, without telling the caller. */
 export function raiseProgress(userId: number, category: number, count: number, origin: string, now: number): void {
-  wonMedals(userId);
-  const all = walls.get().progress;
-  const mine = all.get(userId) ?? {};
-  mine[category] = Math.max(mine[category] ?? 0, count);
-  all.set(userId, mine);
   // Each call wins at most one level; a counter that jumped several levels wins them all.
-  while (countAction(userId, category, mine[category]!, origin, now).medalUrl !== '');
+  while (countOnWall(userId, category, count, origin, now).medalUrl !== '');
 }
 
 /** Counts an action whose counter lives on the wall (study, comments) and gives the award it wins, if any. */
