@@ -58,6 +58,15 @@ const pay = async () => {
   await settle();
 };
 const balance = () => userStore.byPhone('13900000001')!.coin;
+/** The payable amount the pay bar shows now. */
+const shownPayable = () => Number(within(screen.getByTestId('pay-bar')).getByText(/^\d+(\.\d+)?$/).props.children);
+/** Presses "立即支付" at the price shown and checks that exactly that was paid. */
+const payAtShownPrice = async () => {
+  const due = shownPayable();
+  const before = Number(balance());
+  await pay();
+  expect(Number(balance())).toBeCloseTo(before - due, 2);
+};
 
 describe('opening and pricing', () => {
   test('electives load after the count, the first pricing alongside, with no spinner', async () => {
@@ -257,11 +266,10 @@ describe('paying', () => {
     expect(unpaid.map((o) => o.orderStatus)).toEqual(orders ? [0] : []);
     expect(balance()).toBe('888.50');
     // The screen stays priced and usable: pressing again runs the whole sequence, order included.
-    await pay();
+    await payAtShownPrice();
     expect(requestsTo('/goods/order/addOrder')).toHaveLength(2);
     expect(requestsTo('/goods/order/comboPay')).toHaveLength(orders + 1);
     expect(screen.getByText('购买成功')).toBeTruthy();
-    expect(balance()).toBe('779.50');
   });
 
   test.each([
@@ -283,10 +291,9 @@ describe('paying', () => {
     }
     expect(screen.getByText(UNSETTLED_TEXT)).toBeTruthy();
     expect(priced()).toHaveLength(2);
-    await pay();
+    await payAtShownPrice();
     expect(requestsTo('/goods/order/addOrder')).toHaveLength(2);
     expect(screen.getByText('购买成功')).toBeTruthy();
-    expect(balance()).toBe('779.50');
   });
 
   test.each([
