@@ -12,13 +12,17 @@ export const pastSettling = () => waitMs(SETTLE_MS + 50);
 /**
  * Taps like a finger: `gaps` are the real-time pauses between taps (0 for two taps in one
  * tick). `find` is asked again before each tap, so a tap lands on whatever the screen
- * then shows at that place.
+ * then shows at that place; a later tap that finds nothing (the screen has gone) is lost.
  */
-export async function tapSeries(find: () => Target, gaps: number[]): Promise<void> {
-  fireEvent.press(find());
+export async function tapSeries(find: () => Target | null, gaps: readonly number[]): Promise<void> {
+  const tap = () => {
+    const target = find();
+    if (target) fireEvent.press(target);
+  };
+  fireEvent.press(find()!);
   for (const gap of gaps) {
     if (gap > 0) await waitMs(gap);
-    fireEvent.press(find());
+    tap();
   }
 }
 
