@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { TOUCH_HOLD_MS } from './useTouchHold';
 
 /**
@@ -14,6 +14,8 @@ export type PressLock = {
   take(): boolean;
   /** Ends the press; the lock opens once the screen has settled. */
   release(): void;
+  /** True while a press is out or the screen is settling after one. */
+  busy(): boolean;
 };
 
 export function usePressLock(): PressLock {
@@ -27,6 +29,7 @@ export function usePressLock(): PressLock {
         busy.current = true;
         return true;
       },
+      busy: () => busy.current,
       release() {
         clearTimeout(timer.current);
         timer.current = setTimeout(() => {
@@ -38,7 +41,10 @@ export function usePressLock(): PressLock {
   );
 }
 
-export type OnePress = (run: () => unknown) => Promise<void>;
+export type OnePress = ((run: () => unknown) => Promise<void>) & {
+  /** True while a press is out or settling: an opener beneath a sheet then stays shut. */
+  busy(): boolean;
+};
 
 /**
  * Runs one press at a time: a press while the last one is still out, or while the screen
@@ -47,15 +53,15 @@ export type OnePress = (run: () => unknown) => Promise<void>;
  */
 export function useOnePress(): OnePress {
   const lock = usePressLock();
-  return useCallback(
-    async (run: () => unknown) => {
+  return useMemo(() => {
+    const press = async (run: () => unknown) => {
       if (!lock.take()) return;
       try {
         await run();
       } finally {
         lock.release();
       }
-    },
-    [lock],
-  );
+    };
+    return Object.assign(press, { busy: lock.busy });
+  }, [lock]);
 }

@@ -70,7 +70,7 @@ export default function SetMenuDetail({ navigation, route }: Props) {
     }
   };
 
-  const addCartBtn = () => (userInfo ? page.setShopOpen(true) : navigation.navigate('Login'));
+  const addCartBtn = () => (userInfo ? page.openCart() : navigation.navigate('Login'));
   const buyBtn = () => (userInfo ? navigation.navigate('ConfirmOrder', plainPurchase(page.heldPackage(), reloadAll)) : navigation.navigate('Login'));
   const activityBuy = () => {
     const e = page.entry();
