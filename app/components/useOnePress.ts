@@ -18,7 +18,8 @@ export type PressLock = {
   busy(): boolean;
 };
 
-export function usePressLock(): PressLock {
+/** `settleMs`: 0 for a control whose result covers it (a sheet opened over it), so nothing settles beneath. */
+export function usePressLock(settleMs = SETTLE_MS): PressLock {
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -32,12 +33,16 @@ export function usePressLock(): PressLock {
       busy: () => busy.current,
       release() {
         clearTimeout(timer.current);
+        if (settleMs <= 0) {
+          busy.current = false;
+          return;
+        }
         timer.current = setTimeout(() => {
           busy.current = false;
-        }, SETTLE_MS);
+        }, settleMs);
       },
     }),
-    [],
+    [settleMs],
   );
 }
 
@@ -51,8 +56,8 @@ export type OnePress = ((run: () => unknown) => Promise<void>) & {
  * settles after it, does nothing. Controls that share one guard also guard each other: a
  * sheet's confirm and the opener beneath it, the rows of a list that reloads.
  */
-export function useOnePress(): OnePress {
-  const lock = usePressLock();
+export function useOnePress(settleMs = SETTLE_MS): OnePress {
+  const lock = usePressLock(settleMs);
   return useMemo(() => {
     const press = async (run: () => unknown) => {
       if (!lock.take()) return;
