@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
@@ -115,7 +115,7 @@ test.each([
   await show();
   await openSheet(11);
   await tapSeries(wearOrWall, gaps);
-  await flush();
+  await waitFor(() => expect(screen.queryByTestId('medal-sheet')).toBeNull());
   await flush();
   expect(requestsTo('/medal/wear')).toHaveLength(1);
   expect(requestsTo('/medal/medalCategoryDetails')).toHaveLength(1);
