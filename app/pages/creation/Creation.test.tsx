@@ -7,6 +7,7 @@ import { HOLD_MS } from '../../navigation/tapGuard';
 import { api } from '../../net/api';
 import type { PublishedCombo, PublishedCourse } from '../../net/ops/studio';
 import { wechatCalls } from '../../platform/wechatRecorder';
+import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import Creation from './Creation';
@@ -115,6 +116,7 @@ test('"删除" on the package tab sends comboDel and reloads that list only; a r
   fireEvent.press(within(screen.getByTestId('more-sheet')).getByText('删除'));
   expect(await screen.findByText('套餐不存在或无权删除')).toBeTruthy();
   expect(screen.getByTestId('studio-combo-5101')).toBeTruthy();
+  await pastSettling();
   fireEvent.press(screen.getByTestId('studio-combo-5101-more'));
   fireEvent.press(within(screen.getByTestId('more-sheet')).getByText('删除'));
   expect(await screen.findByText('删除成功')).toBeTruthy();
