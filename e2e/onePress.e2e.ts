@@ -167,6 +167,17 @@ const WRITERS: Writer[] = [
     writes: '/operateCoinToOperateAccount',
   },
   {
+    name: 'unbinding a bank card',
+    user: BUYER,
+    path: '/banklist?type=2',
+    reach: async (page) => {
+      await byId(page, 'card-702').click();
+      await expect(byId(page, 'card-sheet')).toBeVisible();
+    },
+    control: (page) => byId(page, 'card-sheet').getByText('解除绑定', { exact: true }),
+    writes: '/bank/del',
+  },
+  {
     name: 'the invitation code bind',
     user: BUYER,
     path: '/sharemoney',
