@@ -198,27 +198,45 @@ beforeEach(() => {
 });
 
 // The native video view cannot run here: each `useVideoPlayer` gives a fake player that
-// tests drive through `__players` (`emit` a progress report, the end or a playing change).
+// behaves as the phones' players do. `play()` plays once the data is in; a seek, or `stall()`
+// (the line runs dry), makes it wait (status "loading", not playing) until `buffered()`, when
+// it plays on by itself if it was asked to play. Tests drive it through `__players` (`emit` a
+// progress report or the end) and read what it was asked (`play`, `pause`, `seeks`).
 jest.mock('expo-video', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const players: object[] = [];
   function makePlayer(source: unknown) {
     const listeners = new Map<string, Set<(p: unknown) => void>>();
+    // What the last play() or pause() asked: the player goes on by itself after waiting.
+    let wanted = false;
     const player = {
       source,
       playing: false,
+      status: source ? 'readyToPlay' : 'idle',
       loop: false,
       currentTime: 0,
       duration: 0,
       timeUpdateEventInterval: 0,
       seeks: [] as number[],
       play: jest.fn(() => {
-        player.playing = true;
+        wanted = true;
+        if (player.status === 'readyToPlay') setPlaying(true);
       }),
       pause: jest.fn(() => {
-        player.playing = false;
+        wanted = false;
+        setPlaying(false);
       }),
+      stall() {
+        if (!player.source) return;
+        setStatus('loading');
+        setPlaying(false);
+      },
+      buffered() {
+        if (!player.source) return;
+        setStatus('readyToPlay');
+        if (wanted) setPlaying(true);
+      },
       addListener(event: string, cb: (p: unknown) => void) {
         if (!listeners.has(event)) listeners.set(event, new Set());
         listeners.get(event)!.add(cb);
@@ -229,13 +247,26 @@ jest.mock('expo-video', () => {
       },
       release: jest.fn(),
     };
-    // Seeks are recorded as they are set.
+    // The status changes before the playing flag, as both phones report them.
+    function setStatus(status: string) {
+      if (player.status === status) return;
+      const oldStatus = player.status;
+      player.status = status;
+      player.emit('statusChange', { status, oldStatus });
+    }
+    function setPlaying(isPlaying: boolean) {
+      if (player.playing === isPlaying) return;
+      player.playing = isPlaying;
+      player.emit('playingChange', { isPlaying, oldIsPlaying: !isPlaying });
+    }
+    // Seeks are recorded as they are set; the player then waits for the data there.
     let time = 0;
     Object.defineProperty(player, 'currentTime', {
       get: () => time,
       set: (t: number) => {
         time = t;
         player.seeks.push(t);
+        player.stall();
       },
     });
     return player;

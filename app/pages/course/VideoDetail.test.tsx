@@ -211,19 +211,19 @@ describe('comments', () => {
     await open(2004);
     const id = seeded('财务课第10条评论').id;
     const like = () => screen.getByTestId(`like-${id}`);
-    const before = like().props.accessibilityState.selected;
+    const before = like().props.accessibilityState.checked;
     expect(before).toBe(false);
     fireEvent.press(like());
     fireEvent.press(like());
     await settle();
     expect(requestsTo('/comment/likeComment').map((r) => r.body)).toEqual([{ commentId: id, status: 1 }]);
-    expect(like().props.accessibilityState.selected).toBe(true);
+    expect(like().props.accessibilityState.checked).toBe(true);
     await pastSettling();
     fireEvent.press(like());
     await settle();
     expect(requestsTo('/comment/likeComment').at(-1)!.body).toEqual({ commentId: id, status: 2 });
     expect(screen.getByText('取消成功')).toBeTruthy();
-    expect(like().props.accessibilityState.selected).toBe(false);
+    expect(like().props.accessibilityState.checked).toBe(false);
   });
 
   test('a long press copies the text or reports the comment itself', async () => {
@@ -287,7 +287,25 @@ describe('collect and share', () => {
 });
 
 describe('player on the page', () => {
-  const players = () => (ExpoVideo as unknown as { __players: { play: jest.Mock }[] }).__players;
+  const players = () => (ExpoVideo as unknown as { __players: { play: jest.Mock; pause: jest.Mock; playing: boolean }[] }).__players;
+
+  test('a screen opened above the page pauses the video; back on the page it stays paused until play is pressed', async () => {
+    const { navigation, currentRoute } = await open(2001);
+    fireEvent.press(screen.getByTestId('course-play'));
+    await settle();
+    const player = players().at(-1)!;
+    expect(player.playing).toBe(true);
+    fireEvent.press(screen.getByLabelText('作者主页'));
+    await settle();
+    expect(currentRoute()).toBe('PersonalHome');
+    expect(player.playing).toBe(false);
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRoute()).toBe('VideoDetail');
+    expect(player.playing).toBe(false);
+    fireEvent.press(screen.getByTestId('player-play'));
+    expect(player.playing).toBe(true);
+  });
 
   test('play, then the switch unlocks and locks landscape-left; closing the page sets portrait back', async () => {
     const { navigation } = await open(2001);

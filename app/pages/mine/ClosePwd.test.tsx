@@ -73,7 +73,7 @@ describe('ChangeAppeal', () => {
     expect(screen.getByPlaceholderText('请填写您的改密申诉理由').props.maxLength).toBe(1024);
     fireEvent.press(screen.getByText('提交申诉'));
     expect(requestsTo('/user/addUserFeedback')).toHaveLength(0);
-    expect(screen.getByTestId('gated-grey').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('gated-grey')).toBeDisabled();
     appeal('   ');
     fireEvent.press(screen.getByText('提交申诉'));
     expect(screen.getByText('loading')).toBeTruthy();

@@ -83,9 +83,9 @@ describe('Addbank', () => {
     fireEvent.press(screen.getByText('添加银行卡'));
     await flush();
     expect(requestsTo('/bank/add')).toHaveLength(0);
-    expect(screen.getByTestId('add-card').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('add-card')).toBeDisabled();
     fill({ bankPhoneNo: ' ' });
-    expect(screen.getByTestId('add-card').props.accessibilityState).not.toEqual({ disabled: true });
+    expect(screen.getByTestId('add-card')).not.toBeDisabled();
   });
 
   test('a refusal keeps the form; a card binds once with an empty bank name, and the list reloads on every close', async () => {
