@@ -4,6 +4,7 @@ import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
 import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
+import { pastSettling } from '../../test/presses';
 import { control, loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import type { ComboPurchaseParams, PayResult } from '../home/comboTypes';
 import ConfirmOrder from './ConfirmOrder';
@@ -62,6 +63,7 @@ const balance = () => userStore.byPhone('13900000001')!.coin;
 const shownPayable = () => Number(within(screen.getByTestId('pay-bar')).getByText(/^\d+(\.\d+)?$/).props.children);
 /** Presses "立即支付" at the price shown and checks that exactly that was paid. */
 const payAtShownPrice = async () => {
+  await pastSettling();
   const due = shownPayable();
   const before = Number(balance());
   await pay();

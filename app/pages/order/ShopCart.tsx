@@ -7,13 +7,14 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { CartDetails, CartLine, Subsidy } from './orderTypes';
-import { coinBalanceCheck, orderPaid, PaymentOverlays, Stepper, subsidyPages, toggledChoice, useOnePress, usePaymentDialogs } from './purchaseParts';
+import { coinBalanceCheck, orderPaid, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopCart'>;
@@ -153,9 +154,10 @@ export default function ShopCart({ navigation, route }: Props) {
 
   const tickedScIds = () => now.current.lists.filter((l) => isTicked(l.goodsId)).map((l) => l.scId);
 
-  const goodsDeleteBtn = () =>
-    onePress(async () => {
-      if (now.current.ids.length === 0) return CenterToast.show('请选择要删除的套餐');
+  // A press that only asks for a selection writes nothing and leaves the guard open.
+  const goodsDeleteBtn = () => {
+    if (now.current.ids.length === 0) return CenterToast.show('请选择要删除的套餐');
+    return onePress(async () => {
       LoadingModal.show('loading');
       const r = await api.delCartGoods({ ids: tickedScIds().join(',') });
       LoadingModal.hide();
@@ -164,11 +166,12 @@ export default function ShopCart({ navigation, route }: Props) {
       update(() => ({ ids: [], ...noSubsidy }));
       void reload('full');
     });
+  };
 
-  const resultBtn = () =>
-    onePress(async () => {
-      if (now.current.ids.length === 0) return CenterToast.show('请选择要结算的商品');
-      if (!unsettled.mayGo()) return;
+  const resultBtn = () => {
+    if (now.current.ids.length === 0) return CenterToast.show('请选择要结算的商品');
+    if (!unsettled.mayGo()) return;
+    return onePress(async () => {
       LoadingModal.show('loading');
       try {
         // The count, the selection and the reservation come from one reply: the latest.
@@ -188,6 +191,7 @@ export default function ShopCart({ navigation, route }: Props) {
         LoadingModal.hide();
       }
     });
+  };
   const account = async (total: string, orderNo: string) => {
     const balance = await coinBalanceCheck(total);
     if (!gate.open() || balance === 'unread') return;

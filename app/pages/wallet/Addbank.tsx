@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
 import { runCallBack } from '../../navigation/callBacks';
@@ -41,7 +42,7 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
   const gate = useReplyGate();
   const [form, setForm] = useState<Record<Field, string>>({ idName: '', idNo: '', bankNo: '', bankPhoneNo: '' });
   const [open, setOpen] = useState(false);
-  const busy = useRef(false);
+  const busy = usePressLock();
   const unsettled = useUnsettledWrite();
   const callBack = route.params?.callBack;
   const filled = FIELDS.every(([f]) => form[f].length > 0);
@@ -49,12 +50,11 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
   useEffect(() => () => runCallBack(callBack), [callBack]);
 
   const addBtn = async () => {
-    if (!filled || busy.current || !unsettled.mayGo()) return;
-    busy.current = true;
+    if (!filled || busy.busy() || !unsettled.mayGo() || !busy.take()) return;
     LoadingModal.show();
     Keyboard.dismiss();
     const r = await api.userBankAdd({ ...form, bankName: '', isDefault: open ? 1 : 0 });
-    busy.current = false;
+    busy.release();
     LoadingModal.hide();
     if (r.kind === 'failure') return gate.open() ? unsettled.lost(() => cardsFetch(form.bankNo)) : undefined;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { callBackParam, pickCallBackParam } from '../../navigation/callBacks';
 import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
+import { pastSettling } from '../../test/presses';
 import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import Addbank from './Addbank';
 import BankList from './BankList';
@@ -51,6 +52,7 @@ describe('BankList', () => {
     await settle();
     expect(toast()).toBeUndefined();
     expect(screen.getByTestId('card-sheet')).toBeTruthy();
+    await pastSettling();
     const row = sheet().getByText('解除绑定');
     fireEvent.press(row);
     fireEvent.press(row);
@@ -98,6 +100,7 @@ describe('Addbank', () => {
     expect(toast()).toBe('身份证号码格式不正确');
     expect(screen.getByTestId('field-idName').props.value).toBe('阿青');
     fill({ idNo: card.idNo });
+    await pastSettling();
     fireEvent.press(screen.getByTestId('default-switch'));
     const button = screen.getByText('添加银行卡');
     fireEvent.press(button);
@@ -128,6 +131,7 @@ describe('Addbank', () => {
     expect(toast()).toBe(booked ? '添加成功' : UNSETTLED_TEXT);
     expect(currentRoute()).toBe(route);
     if (!booked) {
+      await pastSettling();
       fireEvent.press(screen.getByText('添加银行卡'));
       await settle();
     }

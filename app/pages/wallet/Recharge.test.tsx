@@ -7,6 +7,7 @@ import { callBackParam } from '../../navigation/callBacks';
 import { clearScripted, scriptPayment } from '../../platform/paySheet';
 import { store } from '../../platform/storePurchase';
 import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
 import { control, flush, renderStack, settle } from './testKit';
@@ -158,6 +159,7 @@ describe('channels', () => {
     expect(reads()).toBe(before + 1);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     // The read failed too: the next press reads again and sends nothing.
+    await pastSettling();
     charge();
     await settle();
     expect(toast()).toBe(CHECKING_TEXT);
@@ -165,6 +167,7 @@ describe('channels', () => {
     expect(reads()).toBe(before + 2);
     expect(shown('figure-Quorvel币余额')).toBe(after);
     // With the figures shown fresh the user may top up again.
+    await pastSettling();
     charge();
     await settle();
     expect(orders()).toHaveLength(2);
@@ -245,9 +248,26 @@ describe('channels', () => {
     fireEvent.press(button);
     await settle();
     expect(orders()).toHaveLength(1);
+    await pastSettling();
     charge();
     await settle();
     expect(orders()).toHaveLength(2); // a press after the first had ended
+  });
+
+  // The stand-in answers within the gap: the later taps come after the first top-up was paid.
+  test.each([
+    ['two taps 150 ms apart', [150]],
+    ['two taps 60 ms apart', [60]],
+    ['three taps 150 ms apart', [150, 150]],
+  ])('operating income, %s: one order, one payment', async (_name, gaps) => {
+    asPhone('android');
+    await open();
+    choose('经营收益（可用¥120.5）');
+    await tapSeries(() => screen.getByText('充值'), gaps);
+    await settle();
+    expect(payments()).toHaveLength(1);
+    expect(orders()).toHaveLength(1);
+    expect(userStore.byPhone('13900000001')!.manageCoinAmount).toBe('114.50');
   });
 });
 
