@@ -15,6 +15,7 @@ import { readPhoneBook } from '../../platform/contacts';
 import { platformKind } from '../../platform/platformKind';
 import { entriesOf, groupsOf, search, type ContactEntry, type ContactGroup } from './contactBook';
 import { smsAddress } from './smsAddress';
+import { given, leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 const HEADER = 32;
 const ROW = 62;
@@ -51,10 +52,9 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
   const giving = useRef(new Set<string>());
 
   useEffect(() => {
-    // Shared by SMS needs the record, which an address does not carry.
-    if (mode === 3 && !seleteItem) {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // Shared by SMS needs the record, which an address does not carry; a gift needs its package.
+    if ((mode === 3 && !seleteItem) || (mode === 1 && !given(params?.id))) {
+      leaveScreen(navigation);
       return;
     }
     void readPhoneBook().then((book) => {
