@@ -7,6 +7,7 @@ import { PermissionNoticeCard, refusalAlert } from '../../components/PermissionN
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
+import { leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 import { showAlert } from '../../platform/alert';
 import { checkAlbumPermission, hasAlbumStep, requestAlbumPermission, saveToAlbum } from '../../platform/mediaLibrary';
 import { captureCard } from '../../platform/viewShot';
@@ -28,9 +29,7 @@ export default function MedalShare({ navigation, route }: ScreenProps<'MedalShar
 
   // Opened from its address there is no medal to show.
   useEffect(() => {
-    if (item) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    if (!item) leaveScreen(navigation);
   }, [item, navigation]);
 
   const requestWritePermission = async (uri: string) => {
