@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import './app/sharedChunks';
 
 // The native shell expects the root view under the name "main". The bench builds the
 // one-screen reference app, and the browser tests their harness page, from this same
