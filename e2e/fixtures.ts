@@ -59,6 +59,8 @@ export const test = base.extend<
     await use(async ({ consent = true, user = null, path = '/', platform } = {}) => {
       await page.addInitScript(
         ([c, u, p]) => {
+          // The app's page only: a sandboxed frame inside it has no storage to seed.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__seeded')) return; // only the first load of the test
           sessionStorage.setItem('__seeded', '1');
           localStorage.clear();
