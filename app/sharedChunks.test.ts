@@ -1,4 +1,4 @@
-import { loadSideBySide } from './sharedChunks';
+import { loadChunksSideBySide, loadSideBySide } from './sharedChunks';
 
 test('a joined address loads every file at once and settles when all are in', async () => {
   const pending = new Map<string, () => void>();
@@ -22,4 +22,18 @@ test('a single address and a failed part go through as they are', async () => {
   await loadSideBySide(load)('/Home.js');
   expect(load).toHaveBeenCalledWith('/Home.js');
   await expect(loadSideBySide(load)('/s-0.js,/bad.js')).rejects.toThrow('offline');
+});
+
+test('the runtime loader is wrapped whether it was set before or after', async () => {
+  const global = globalThis as unknown as { __loadBundleAsync?: (path: string) => Promise<void> };
+  const seen: string[] = [];
+  delete global.__loadBundleAsync;
+  loadChunksSideBySide();
+  expect(global.__loadBundleAsync).toBeUndefined();
+  global.__loadBundleAsync = async (path) => {
+    seen.push(path);
+  };
+  await global.__loadBundleAsync!('/a.js,/b.js');
+  expect(seen).toEqual(['/a.js', '/b.js']);
+  delete global.__loadBundleAsync;
 });

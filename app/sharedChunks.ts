@@ -12,7 +12,18 @@ export function loadSideBySide(load: Loader): Loader {
       : load(path);
 }
 
-const global = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
-const key = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-const load = global[key];
-if (typeof load === 'function') global[key] = loadSideBySide(load as Loader);
+/** Wraps the runtime's chunk loader, whether the runtime has set it yet or sets it later. */
+export function loadChunksSideBySide(): void {
+  const global = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+  const key = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  let inner = global[key] as Loader | undefined;
+  const outer = loadSideBySide((path) => inner!(path));
+  Object.defineProperty(global, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => (typeof inner === 'function' ? outer : inner),
+    set: (next: Loader | undefined) => {
+      inner = next;
+    },
+  });
+}

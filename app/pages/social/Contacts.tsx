@@ -13,30 +13,11 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { openUrl } from '../../platform/appControl';
 import { readPhoneBook } from '../../platform/contacts';
 import { platformKind } from '../../platform/platformKind';
-import { entriesOf, groupsOf, search, type ContactEntry, type ContactGroup } from './contactBook';
+import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from './contactGroups';
 import { smsAddress } from './smsAddress';
 import { given, leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
-const HEADER = 32;
-const ROW = 62;
-
 type Shared = { courseName?: string; comboName?: string; shareLink?: string };
-
-/** Fixed heights, so a letter far down the list scrolls into place at once. */
-export function itemLayout(groups: readonly ContactGroup[], index: number) {
-  // A section list counts, per group, its header, its rows and its (empty) footer.
-  let offset = 0;
-  let i = 0;
-  for (const g of groups) {
-    const slots = [HEADER, ...g.data.map(() => ROW), 0];
-    for (const length of slots) {
-      if (i === index) return { length, offset, index };
-      offset += length;
-      i++;
-    }
-  }
-  return { length: 0, offset, index };
-}
 
 /** "通讯录好友": the phone book, grouped and searchable, to give to, invite or message. */
 export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>) {
@@ -57,9 +38,14 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       leaveScreen(navigation);
       return;
     }
-    void readPhoneBook().then((book) => {
-      if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
-    });
+    // The name-reading tables are large: they load beside the book, after the first draw.
+    void Promise.all([readPhoneBook(), import('./contactBook')]).then(
+      ([book, { entriesOf }]) => {
+        if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
+      },
+      // Tables that did not load leave the list empty, as a refused book does.
+      () => undefined,
+    );
     // Read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
