@@ -124,3 +124,26 @@ for (const signedIn of [false, true]) {
     }
   });
 }
+
+test.describe('a screen whose code fails to load', () => {
+  test('shows the fault page; "重新加载" loads it once the network is back, "返回" goes home', async ({ openApp, page }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    let refuse = true;
+    await page.route(/\/MyOrder-[0-9a-f]+\.js$/, (r) => (refuse ? r.abort() : r.fallback()));
+    await openApp({ user: BUYER, path: '/myorder?phoneNo=13900000001' });
+    await expect(page.getByText('页面出错了')).toBeVisible();
+    expect(logs.filter((l) => l.startsWith('screen fault'))).toEqual(['screen fault AsyncRequireError MyOrder']);
+    refuse = false;
+    await page.getByText('重新加载').click();
+    await expect(page.getByText('我的订单', { exact: true })).toBeVisible();
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+
+    await page.unroute(/\/MyOrder-[0-9a-f]+\.js$/);
+    await page.route(/\/MyWallet-[0-9a-f]+\.js$|\/walletScreens-[0-9a-f]+\.js$/, (r) => r.abort());
+    await page.goto(page.url().replace(/\/myorder.*$/, '/mywallet'));
+    await expect(page.getByText('页面出错了')).toBeVisible();
+    await page.getByText('返回').click();
+    await expect(page.getByText('首页', { exact: true })).toBeVisible();
+  });
+});
