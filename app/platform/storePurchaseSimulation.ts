@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { config } from '../config';
 import { askPaySheet, takeScripted } from './paySheet';
 import type { StorePurchase, StorePurchaseApi } from './storePurchaseTypes';
 
@@ -21,6 +22,18 @@ const isPurchase = (v: unknown): v is StorePurchase =>
   typeof v === 'object' &&
   v !== null &&
   ['productId', 'transactionId', 'receiptData'].every((k) => typeof (v as Record<string, unknown>)[k] === 'string');
+
+/** The receipt of the stand-in's store, as the real store issues one for each purchase. */
+async function storeReceipt(productId: string): Promise<string> {
+  const response = await fetch(`${config.apiBase}/__store/purchase`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ productId }),
+  });
+  const { receiptData } = (await response.json()) as { receiptData?: unknown };
+  if (!response.ok || typeof receiptData !== 'string') throw new Error('store purchase failed');
+  return receiptData;
+}
 
 async function kept(): Promise<StorePurchase[]> {
   try {
@@ -45,11 +58,13 @@ export const simulatedStore: StorePurchaseApi = {
     answer.then(
       async (confirmed) => {
         if (!confirmed) return done(new Error('cancelled'));
-        const purchase: StorePurchase = {
-          productId,
-          transactionId: randomUUID(),
-          receiptData: `standin-receipt:${productId}:${randomUUID()}`,
-        };
+        let receiptData: string;
+        try {
+          receiptData = await storeReceipt(productId);
+        } catch (error) {
+          return done(error);
+        }
+        const purchase: StorePurchase = { productId, transactionId: randomUUID(), receiptData };
         await keep([...(await kept()), purchase]).catch(() => undefined);
         done(null, purchase);
       },

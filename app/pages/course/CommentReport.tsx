@@ -58,7 +58,7 @@ function CommentReport({ route, navigation }: ScreenProps<'CommentReport'>) {
                 <TouchableOpacity
                   onPress={() => seleteBtn(reason.code)}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   accessibilityLabel={reason.text}
                   testID={`tick-${reason.code}`}
                 >

@@ -68,6 +68,7 @@ function SeckillDetail({ navigation, route }: Props) {
       <Nav_Bar
         title="套餐详情"
         rightIcon={ImageCatalogue.base.gouwuche}
+        rightIconLabel="购物车"
         onRightPress={() => navigation.navigate('ShopCart')}
       />
       <View style={styles.page}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CroppedPhotoPicker } from '../../components/CroppedPhotoPicker';
 import { useLazyModule } from '../../components/lazyModule';
@@ -19,6 +19,7 @@ import { asUserRecord } from '../../store/userRecord';
 import { ageFrom, dateText } from './profileDates';
 import { DateWheels, WheelSheet } from './profileSheets';
 import type { RegionAddress, RegionPickerProps } from './RegionPicker';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const loadRegionPicker = () => import('./RegionPicker');
 
@@ -106,7 +107,7 @@ export default function UserInfor(_props: Props) {
     <View style={styles.page}>
       <Nav_Bar title="编辑个人资料" color={colors.page} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View>
             <View style={styles.avatarBox}>
               <View>
@@ -137,7 +138,7 @@ export default function UserInfor(_props: Props) {
               <Text style={styles.saveText}>完成</Text>
             </TouchableOpacity>
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </ScrollView>
       {sheet === 'date' ? (
         <WheelSheet testID="date-sheet" onCancel={() => setSheet(null)} onConfirm={confirmBtn}>
@@ -177,7 +178,7 @@ function LoadedRegionPicker(props: RegionPickerProps) {
 
 function ChoiceRow({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title} ${value || '请选择'}`}>
       <Text style={styles.rowLabel}>{title}</Text>
       <View style={styles.rowRight}>
         <Text style={value ? styles.value : styles.grey} numberOfLines={1}>

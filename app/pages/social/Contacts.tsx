@@ -98,7 +98,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
     if (mode === 2) {
       const on = ids.includes(item.key);
       return (
-        <TouchableOpacity style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} accessibilityState={{ checked: on }}>
+        <TouchableOpacity accessibilityRole="checkbox" style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} aria-checked={on}>
           <Image source={on ? ImageCatalogue.base.icon_check_s : ImageCatalogue.base.icon_unchecked} style={styles.tick} />
           {text}
         </TouchableOpacity>
@@ -133,7 +133,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       />
       <View style={styles.bar} pointerEvents="box-none" testID="letter-bar">
         {sectionsDatas.map((g, i) => (
-          <TouchableOpacity key={g.title} onPress={() => rightZM(i)} accessibilityLabel={`字母${g.title}`}>
+          <TouchableOpacity accessibilityRole="button" key={g.title} onPress={() => rightZM(i)} accessibilityLabel={`字母${g.title}`}>
             <Text style={styles.letter}>{g.title}</Text>
           </TouchableOpacity>
         ))}
