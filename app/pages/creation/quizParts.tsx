@@ -1,8 +1,9 @@
 // What the quiz builder, its preview and the question editor share.
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -27,16 +28,15 @@ export { useLeaveWithout } from '../../navigation/useLeaveWithoutRecord';
  */
 export function usePublishQuiz(leave: () => void) {
   const gate = useReplyGate();
-  const busy = useRef(false);
+  const busy = usePressLock();
   return useCallback(
     async (quiz: AuthoredQuiz) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (!busy.take()) return;
       LoadingModal.show('loading');
       const r = await api.addQuiz(quiz);
       if (!gate.open() || !isOk(r)) {
         LoadingModal.hide();
-        busy.current = false;
+        busy.release();
         if (gate.open() && r.kind === 'reply') CenterToast.show(r.message);
         return;
       }
@@ -46,7 +46,7 @@ export function usePublishQuiz(leave: () => void) {
       eventBus.emit('reload_course');
       leave();
     },
-    [gate, leave],
+    [gate, leave, busy],
   );
 }
 
