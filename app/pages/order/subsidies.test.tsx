@@ -166,4 +166,7 @@ test('SubsidiesRule shows the rules of introType 10', async () => {
   await settle();
   expect(requestsTo('/basics/sysIntro')[0]!.query).toEqual({ introType: '10' });
   expect(screen.getByText('补贴规则说明')).toBeTruthy();
+  // The rules reach the page that draws them.
+  const page = screen.getByTestId('rich-text-webview').props.source.html as string;
+  expect(page).toContain('补贴券可在购买指定课程套餐时抵扣相应的Quorvel币，每笔订单限用一张。');
 });
