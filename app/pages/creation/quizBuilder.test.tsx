@@ -296,9 +296,16 @@ describe('the builder', () => {
     expect(publishes()).toHaveLength(0);
   });
 
-  test('the description takes 50 characters and no more', async () => {
-    await openBuilder();
+  // The phone's own field stops the 51st character; the screen asks it to.
+  test('the description field is limited to 50 characters, and 50 reach the preview whole', async () => {
+    const nav = await openBuilder();
     expect(builder().getByTestId('quiz-desc').props.maxLength).toBe(50);
+    const fifty = '描'.repeat(49) + '尾';
+    fireEvent.changeText(builder().getByTestId('quiz-name'), '名');
+    fireEvent.changeText(builder().getByTestId('quiz-desc'), fifty);
+    fireEvent.press(screen.getByText('预览'));
+    expect(nav.current()).toBe('Preview');
+    expect(preview().getByText(fifty)).toBeTruthy();
   });
 
   test('"预览" tests the name, then the description', async () => {
