@@ -75,13 +75,25 @@ test('mode 1: "赠送" gives the number as stored, once per press until its repl
   expect(requestsTo('/give/pc/phoneGive')).toHaveLength(2);
 });
 
-test('mode 3 hands the share text to the composer; a refused book leaves the list empty', async () => {
-  const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await open({ type: 3, index: 0, seleteItem: { courseName: '水彩课', shareLink: 'https://a.example/c?id=1&x=2' } });
+test.each([
+  ['a course', 0, '【Quorvel】水彩课https://a.example/c?id=1&x=2'],
+  ['a package', 1, '【Quorvel】水彩套餐https://a.example/c?id=1&x=2'],
+])('mode 3 hands the share text of %s to the composer', async (_name, index, text) => {
+  const spy = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const seleteItem = { courseName: '水彩课', comboName: '水彩套餐', shareLink: 'https://a.example/c?id=1&x=2' };
+  await open({ type: 3, index, seleteItem });
   search('李四');
   fireEvent.press(screen.getByText('分享'));
-  expect(spy).toHaveBeenCalledWith(smsAddress(platformKind(), '139-0000-1002', '【Quorvel】水彩课https://a.example/c?id=1&x=2'));
-  screen.unmount();
+  // The phone here is an iPhone: "sms:", the number's digits, the text encoded.
+  expect(platformKind()).toBe('ios');
+  expect(spy).toHaveBeenCalledTimes(1);
+  const [address] = spy.mock.calls[0]!;
+  expect(address).toMatch(/^sms:13900001002&body=[^&?]+$/);
+  expect(decodeURIComponent(address.slice('sms:13900001002&body='.length))).toBe(text);
+  spy.mockRestore();
+});
+
+test('a refused book leaves the list empty', async () => {
   await control.phonebook({ refuse: true });
   standIn.log.length = 0;
   await open({ type: 2 });
