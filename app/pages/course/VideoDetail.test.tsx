@@ -5,7 +5,7 @@ import * as ExpoVideo from 'expo-video';
 import { comments } from '../../../server/src/ops/courses';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, settled, standIn } from '../../test/standIn';
 import MyVideoDetail from './MyVideoDetail';
 import VideoDetail from './VideoDetail';
 import { firstAddress, splitDescription } from './CoursePage';
@@ -254,7 +254,7 @@ describe('collect and share', () => {
   test('signed out, collect opens Login and sends nothing', async () => {
     const { currentRoute } = await open(2001);
     fireEvent.press(screen.getByText('收藏'));
-    await flush();
+    await settled();
     expect(currentRoute()).toBe('Login');
     expect(requestsTo('/collect/add')).toHaveLength(0);
   });

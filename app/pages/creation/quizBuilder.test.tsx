@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { eventBus } from '../../eventBus';
 import { ROUTE_NAMES } from '../../navigation/routeNames';
 import { renderScreen, signIn, withProviders } from '../../test/render';
-import { control, requestsTo } from '../../test/standIn';
+import { control, requestsTo, settled } from '../../test/standIn';
 import type { AuthoredQuestion } from '../course/learningRecords';
 import CreateQuestion from './CreateQuestion';
 import EditQuestion from './EditQuestion';
@@ -421,7 +421,7 @@ describe('the preview', () => {
     expect(nav.current()).toBe('Preview');
     expect(preview().getByText('共0题，总分【0分】')).toBeTruthy();
     fireEvent.press(preview().getByText('发布'));
-    await settle();
+    await settled();
     expect(screen.getByText('请编写测试题')).toBeTruthy();
     expect(publishes()).toHaveLength(0);
     expect(nav.current()).toBe('Preview');

@@ -5,7 +5,7 @@ import { clock } from '../../../server/src/state';
 import { activityClock, carts } from '../../../server/src/ops/combos';
 import { seedCatalogue } from '../../../server/src/seed/catalogue';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, settled, standIn } from '../../test/standIn';
 import type { ComboPurchaseParams } from './comboTypes';
 import SetMenuDetail from './SetMenuDetail';
 
@@ -313,6 +313,6 @@ test('after the page closes, a sign-in sends nothing', async () => {
   const { unmount } = await show(3001);
   unmount();
   act(() => eventBus.emit('loginRefresh'));
-  await flush();
+  await settled();
   expect(requestsTo('/combo/details')).toHaveLength(1);
 });

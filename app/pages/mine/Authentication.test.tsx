@@ -103,7 +103,7 @@ describe('AuthResult and Certified', () => {
     renderScreen('AuthResult', AuthResult, { attestationStatus: status });
     expect(await screen.findByText('实名认证已提交')).toBeTruthy();
     expect(screen.getByText('预计 1-5 个工作日完成审核，请耐心等待。')).toBeTruthy();
-    await act(async () => undefined);
+    await settled();
     expect(requestsTo('/user/userAttestation')).toHaveLength(0);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, settled, standIn } from '../../test/standIn';
 import { toastPlace } from '../login/testKit';
 import EditNote from './EditNote';
 import MyNote from './MyNote';
@@ -92,6 +92,7 @@ describe('EditNote', () => {
     renderScreen('EditNote', EditNote, { id: '', callBack: jest.fn() });
     fireEvent.press(await screen.findByLabelText('保存'));
     expect(toastPlace('请输入标题或正文')).toBe('center');
+    await settled();
     expect(requestsTo('/note/add')).toHaveLength(0);
     expect(screen.queryByLabelText('更多')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { unclaimedSubsidies } from '../../../server/src/ops/catalogue';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn, withProviders } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import GetCoupons from './GetCoupons';
 import type { Subsidy } from './orderTypes';
 import { SubsidyCard } from './subsidyCards';
@@ -102,7 +102,7 @@ describe('WelfareSubsidies', () => {
       expect.objectContaining({ call: 'shareWebpage', title: '送你一张新人专享补贴', description: '', scene: 1 }),
     ]);
     expect(screen.queryByText('朋友圈')).toBeNull();
-    await settle();
+    await settled();
     expect(standIn.log.length).toBe(before);
   });
 

@@ -6,7 +6,7 @@ import { userStore } from '../../../server/src/users';
 import { callBackParam } from '../../navigation/callBacks';
 import { clearScripted, scriptPayment } from '../../platform/paySheet';
 import { store } from '../../platform/storePurchase';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, settled, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
 import { control, flush, renderStack, settle } from './testKit';
 
@@ -268,7 +268,7 @@ describe('the store purchase', () => {
     charge();
     await settle();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settled();
     expect(toast()).toBe('充值失败');
     expect(payments()).toHaveLength(0);
   });
