@@ -49,7 +49,7 @@ describe('MyNote', () => {
     expect(requestsTo('/note/dels')[0]!.query.ids).toBe(id.replace('note-', ''));
   });
 
-  test('opening a second row closes the first', async () => {
+  test('opening a second row closes the first (the screen reader\'s actions; the browser test drags)', async () => {
     signIn();
     renderScreen('MyNote', MyNote);
     await screen.findByText('我的笔记(12)');
@@ -58,6 +58,8 @@ describe('MyNote', () => {
     expect([expanded(a!), expanded(b!)]).toEqual([true, false]);
     openRow(b!);
     expect([expanded(a!), expanded(b!)]).toEqual([false, true]);
+    // The rows finish sliding inside the test.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
   });
 
   test('a refused delete shows nothing and keeps the list', async () => {
