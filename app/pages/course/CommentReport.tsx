@@ -57,7 +57,7 @@ export default function CommentReport({ route, navigation }: ScreenProps<'Commen
                 <TouchableOpacity
                   onPress={() => seleteBtn(reason.code)}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   accessibilityLabel={reason.text}
                   testID={`tick-${reason.code}`}
                 >

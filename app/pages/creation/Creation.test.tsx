@@ -27,6 +27,10 @@ async function open() {
 }
 
 afterEach(() => jest.restoreAllMocks());
+// Each test acts as the phone it names, iOS unless it says Android, under either preset.
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+});
 
 /** Shows the tab of that kind; the other list stays mounted. */
 async function showTab(kind: 'course' | 'combo') {

@@ -129,7 +129,7 @@ export default function EditQuestion({ route, navigation }: ScreenProps<'EditQue
             />
           </View>
           {choice ? (
-            <TouchableOpacity style={styles.setRow} onPress={offBtn} accessibilityRole="switch" accessibilityState={{ checked: open }}>
+            <TouchableOpacity style={styles.setRow} onPress={offBtn} accessibilityRole="switch" aria-checked={open}>
               <Text style={styles.setText}>{`切换至${type === 1 ? '多选题' : '单选题'}`}</Text>
               <Image source={open ? ImageCatalogue.base.icon_up : ImageCatalogue.base.icon_unup} style={styles.switch} testID="kind-switch" />
             </TouchableOpacity>
@@ -160,7 +160,7 @@ const QuestionOptionRow = memo(function QuestionOptionRow({ option, index, onMar
       <TouchableOpacity
         onPress={() => onMark(index)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: correct }}
+        aria-checked={correct}
         accessibilityLabel={`答案${letter}`}
         style={styles.markTouch}
       >

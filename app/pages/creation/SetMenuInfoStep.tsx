@@ -168,7 +168,7 @@ export function SetMenuInfoStep(props: SetMenuInfoStepProps) {
           <Text style={styles.label}>
             上传套餐封面<Text style={styles.hint}>（比例16:9，图片不大于1M）</Text>
           </Text>
-          <TouchableOpacity style={styles.coverTile} onPress={() => setOpen(true)} accessibilityRole="button" testID="cover-tile">
+          <TouchableOpacity style={styles.coverTile} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="上传套餐封面" testID="cover-tile">
             {v.imageUrl ? (
               <Image source={{ uri: v.imageUrl }} style={styles.cover} testID="cover-picture" />
             ) : (

@@ -67,6 +67,7 @@ export default function SeckillDetail({ navigation, route }: Props) {
       <Nav_Bar
         title="套餐详情"
         rightIcon={ImageCatalogue.base.gouwuche}
+        rightIconLabel="购物车"
         onRightPress={() => navigation.navigate('ShopCart')}
       />
       <View style={styles.page}>

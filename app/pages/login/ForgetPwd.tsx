@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CodeCountdownButton } from '../../components/CodeCountdownButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
@@ -9,6 +9,8 @@ import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { loginStyles, MainBar, FieldRow } from './LoginParts';
 import { meetsPwdRule, PWD_RULE_TEXT, pwdDigest } from './passwordRule';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
+import { inputHints } from '../../components/inputHints';
 
 type Field = 'phone' | 'code' | 'pwd';
 
@@ -47,21 +49,21 @@ export default function ForgetPwd({ navigation, route }: ScreenProps<'ForgetPwd'
   return (
     <View style={loginStyles.page}>
       <Nav_Bar title={route.params?.title ?? ''} />
-      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea>
         <View style={loginStyles.body}>
           <Image source={ImageCatalogue.base.app_logo} style={loginStyles.logo} />
           <FieldRow
             value={phone}
             onChangeText={(t) => onChangeText('phone', t)}
             placeholder="请输入手机号"
-            keyboardType="number-pad"
+            {...inputHints.phone}
             maxLength={11}
           />
           <FieldRow
             value={code}
             onChangeText={(t) => onChangeText('code', t)}
             placeholder="请输入验证码"
-            keyboardType="number-pad"
+            {...inputHints.smsCode}
           >
             <CodeCountdownButton phone={phone} />
           </FieldRow>
@@ -70,13 +72,12 @@ export default function ForgetPwd({ navigation, route }: ScreenProps<'ForgetPwd'
             onChangeText={(t) => onChangeText('pwd', t)}
             placeholder="设置新密码"
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...inputHints.newPassword}
           />
           <Text style={styles.hint}>*密码必须是8-20位字母、数字组合</Text>
           <MainBar title="确定" active={active} onPress={executeBtn} />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { UserActions } from '../../store';
 import { asUserRecord } from '../../store/userRecord';
+import { inputHints } from '../../components/inputHints';
 
 type Side = 'portrait' | 'emblem';
 const CROP = { width: 300, height: 400 };
@@ -69,7 +70,7 @@ export default function Authentication({ navigation }: ScreenProps<'Authenticati
           </View>
           <View style={styles.pill}>
             <Text style={styles.pillLabel}>身份证号</Text>
-            <TextInput style={styles.input} value={idNo} onChangeText={setIdNo} placeholder="请输入身份证号码" placeholderTextColor={colors.secondary} />
+            <TextInput style={styles.input} value={idNo} onChangeText={setIdNo} placeholder="请输入身份证号码" placeholderTextColor={colors.secondary} {...inputHints.identityNumber} />
           </View>
         </View>
         <View style={styles.card}>

@@ -89,7 +89,7 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>猜您想问</Text>
           {questions.map((q, i) => (
-            <TouchableOpacity key={`${i}:${q.issue}`} style={styles.question} onPress={() => fawenBtn(q)}>
+            <TouchableOpacity accessibilityRole="button" key={`${i}:${q.issue}`} style={styles.question} onPress={() => fawenBtn(q)}>
               <Text style={styles.questionText}>{q.issue}</Text>
             </TouchableOpacity>
           ))}
@@ -117,12 +117,12 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
       <TouchableOpacity style={styles.phone} onPress={() => void openUrl(dialAddress(contactWay))} accessibilityRole="button" accessibilityLabel="拨打客服电话">
         <Image source={ImageCatalogue.base.img_phone} style={styles.phoneIcon} />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.pill} onPress={openBtn}>
+      <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={openBtn}>
         <Text style={styles.pillText}>{PLACEHOLDER}</Text>
       </TouchableOpacity>
       {barOpen ? (
         <View style={styles.layer}>
-          <TouchableWithoutFeedback onPress={() => setBarOpen(false)} testID="input-layer">
+          <TouchableWithoutFeedback onPress={() => setBarOpen(false)} testID="input-layer" accessibilityRole="button" accessibilityLabel="收起输入框">
             <View style={styles.flex} />
           </TouchableWithoutFeedback>
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -136,7 +136,7 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
                 placeholderTextColor={colors.secondary}
                 onSubmitEditing={fasong}
               />
-              <TouchableOpacity onPress={fasong} style={styles.send}>
+              <TouchableOpacity accessibilityRole="button" onPress={fasong} style={styles.send}>
                 <Text style={styles.sendText}>发送</Text>
               </TouchableOpacity>
             </View>

@@ -66,7 +66,7 @@ export default function EditNote({ navigation, route }: ScreenProps<'EditNote'>)
     <View style={styles.page}>
       <Nav_Bar
         leftElement={
-          <TouchableOpacity style={styles.side} onPress={saveBtn} disabled={!loaded} accessibilityRole="button" accessibilityLabel="保存" accessibilityState={{ disabled: !loaded }}>
+          <TouchableOpacity style={styles.side} onPress={saveBtn} disabled={!loaded} accessibilityRole="button" accessibilityLabel="保存" aria-disabled={!loaded}>
             <Image source={ImageCatalogue.base.save_icon} style={styles.icon} />
           </TouchableOpacity>
         }
@@ -85,11 +85,11 @@ export default function EditNote({ navigation, route }: ScreenProps<'EditNote'>)
       {sheet ? (
         <View style={styles.layer}>
           <View style={styles.sheet}>
-            <TouchableOpacity style={styles.sheetRow} onPress={deleteBtn}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={deleteBtn}>
               <Text style={styles.sheetText}>删除</Text>
             </TouchableOpacity>
             <View style={styles.gap} />
-            <TouchableOpacity style={styles.sheetRow} onPress={() => setSheet(false)}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={() => setSheet(false)}>
               <Text style={styles.cancel}>取消</Text>
             </TouchableOpacity>
           </View>

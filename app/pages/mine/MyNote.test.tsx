@@ -8,7 +8,7 @@ import MyNote from './MyNote';
 const SECOND = { token: 'token-second', userId: 1002, phoneNo: '13900000002' };
 const deleteRow = (testID: string) => fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName: 'action' } });
 const openRow = (testID: string) => fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName: 'open' } });
-const expanded = (testID: string) => screen.getByTestId(testID).props.accessibilityState.expanded as boolean;
+const expanded = (testID: string) => screen.getByTestId(testID).props['aria-expanded'] as boolean;
 
 async function addNote(title: string) {
   await act(async () => {

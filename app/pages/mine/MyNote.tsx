@@ -52,7 +52,7 @@ export default function MyNote({ navigation }: ScreenProps<'MyNote'>) {
         </TouchableOpacity>
       }
     >
-      <TouchableOpacity style={styles.card} onPress={() => detailEditBtn(item)} activeOpacity={0.8}>
+      <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={() => detailEditBtn(item)} activeOpacity={0.8}>
         <Text style={styles.title} numberOfLines={1}>{item.noteTitle}</Text>
         <Text style={styles.time}>{item.createTime}</Text>
       </TouchableOpacity>

@@ -82,7 +82,7 @@ export default function Setting({ navigation, route }: ScreenProps<'Setting'>) {
       </View>
       <ArrowRow label="修改密码" onPress={pwdBtn} />
       <ArrowRow label="支付密码" onPress={payPwdBtn} />
-      <TouchableOpacity style={[styles.row, styles.tall]} onPress={switchBtn} accessibilityRole="switch" accessibilityState={{ checked: value === '1' }}>
+      <TouchableOpacity style={[styles.row, styles.tall]} onPress={switchBtn} accessibilityRole="switch" aria-checked={value === '1'}>
         <View style={styles.grow}>
           <Text style={styles.label}>个性化推荐</Text>
           <Text style={styles.hint}>关闭后将无法看到个性化推荐内容</Text>

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CroppedPhotoPicker } from '../../components/CroppedPhotoPicker';
 import { Nav_Bar } from '../../components/Nav_Bar';
@@ -18,6 +18,7 @@ import { asUserRecord } from '../../store/userRecord';
 import { ageFrom, dateText } from './profileDates';
 import { DateWheels, WheelSheet } from './profileSheets';
 import type { RegionAddress } from './RegionPicker';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const RegionPicker = lazy(() => import('./RegionPicker'));
 
@@ -105,7 +106,7 @@ export default function UserInfor(_props: Props) {
     <View style={styles.page}>
       <Nav_Bar title="编辑个人资料" color={colors.page} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View>
             <View style={styles.avatarBox}>
               <View>
@@ -136,7 +137,7 @@ export default function UserInfor(_props: Props) {
               <Text style={styles.saveText}>完成</Text>
             </TouchableOpacity>
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </ScrollView>
       {sheet === 'date' ? (
         <WheelSheet testID="date-sheet" onCancel={() => setSheet(null)} onConfirm={confirmBtn}>
@@ -172,7 +173,7 @@ export default function UserInfor(_props: Props) {
 
 function ChoiceRow({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title} ${value || '请选择'}`}>
       <Text style={styles.rowLabel}>{title}</Text>
       <View style={styles.rowRight}>
         <Text style={value ? styles.value : styles.grey} numberOfLines={1}>

@@ -265,7 +265,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
                   onPress={() => seleteBtn(c)}
                   style={styles.courseRow}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen(c) }}
+                  aria-checked={chosen(c)}
                 >
                   <Image source={chosen(c) ? ImageCatalogue.base.coures_icon_select : ImageCatalogue.base.icon_noselect} style={styles.tick} />
                   <Text style={styles.courseName} numberOfLines={1}>

@@ -120,7 +120,7 @@ export const SetMenuOrderItem = memo(function SetMenuOrderItem({ item, detailBtn
 
   const unpaid = sameCode(item.orderStatus, 0);
   return (
-    <TouchableOpacity onPress={() => detailBtn(item)} style={styles.card} activeOpacity={0.9} testID={`order-${item.orderNo}`}>
+    <TouchableOpacity accessibilityRole="link" onPress={() => detailBtn(item)} style={styles.card} activeOpacity={0.9} testID={`order-${item.orderNo}`}>
       <View style={styles.header}>
         <Text style={styles.orderNo}>{`订单号：${item.orderNo}`}</Text>
         <Text style={styles.status}>{statusText(item.orderStatus)}</Text>

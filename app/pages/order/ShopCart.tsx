@@ -234,7 +234,7 @@ export default function ShopCart({ navigation, route }: Props) {
                   <TouchableOpacity
                     onPress={() => seleteBtn(line)}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: cart.ids.includes(Number(line.goodsId)) }}
+                    aria-checked={cart.ids.includes(Number(line.goodsId))}
                     accessibilityLabel={`选择${line.goodsName}`}
                     style={styles.tick}
                   >
@@ -268,7 +268,7 @@ export default function ShopCart({ navigation, route }: Props) {
               onPress={topOpen ? allDeleteBtn : allBtn}
               style={styles.all}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: allTicked }}
+              aria-checked={allTicked}
             >
               <Image source={allTicked ? ImageCatalogue.base.coures_icon_select : ImageCatalogue.base.icon_noselect} />
               <Text style={styles.allText}>全选</Text>

@@ -153,7 +153,7 @@ export const SubsidyChoiceCard = memo(function SubsidyChoiceCard({
         <TouchableOpacity
           onPress={() => chooseBtn(item)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           accessibilityLabel={`选择${item.subsidyName}`}
           style={styles.tick}
         >

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
-import Contacts, { itemLayout } from './Contacts';
+import Contacts from './Contacts';
 import { groupsOf, entriesOf } from './contactBook';
+import { itemLayout } from './contactGroups';
 import { smsAddress } from './smsAddress';
 import { platformKind } from '../../platform/platformKind';
 
@@ -105,4 +106,7 @@ test('fixed row heights put a far group where the list scrolls', () => {
   const groups = groupsOf(entriesOf([{ id: '1', name: 'Amy', phoneNumbers: [{ number: '1' }] }, { id: '2', name: '张三', phoneNumbers: [{ number: '2' }] }]));
   // A: header, row, footer; then Z's header.
   expect(itemLayout(groups, 3)).toEqual({ index: 3, length: 32, offset: 32 + 62 });
+  // Z's row, then past the end: nothing more, at the list's end.
+  expect(itemLayout(groups, 4)).toEqual({ index: 4, length: 62, offset: 32 + 62 + 32 });
+  expect(itemLayout(groups, 9)).toEqual({ index: 9, length: 0, offset: 32 + 62 + 32 + 62 });
 });

@@ -13,29 +13,10 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { openUrl } from '../../platform/appControl';
 import { readPhoneBook } from '../../platform/contacts';
 import { platformKind } from '../../platform/platformKind';
-import { entriesOf, groupsOf, search, type ContactEntry, type ContactGroup } from './contactBook';
+import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from './contactGroups';
 import { smsAddress } from './smsAddress';
 
-const HEADER = 32;
-const ROW = 62;
-
 type Shared = { courseName?: string; comboName?: string; shareLink?: string };
-
-/** Fixed heights, so a letter far down the list scrolls into place at once. */
-export function itemLayout(groups: readonly ContactGroup[], index: number) {
-  // A section list counts, per group, its header, its rows and its (empty) footer.
-  let offset = 0;
-  let i = 0;
-  for (const g of groups) {
-    const slots = [HEADER, ...g.data.map(() => ROW), 0];
-    for (const length of slots) {
-      if (i === index) return { length, offset, index };
-      offset += length;
-      i++;
-    }
-  }
-  return { length: 0, offset, index };
-}
 
 /** "通讯录好友": the phone book, grouped and searchable, to give to, invite or message. */
 export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>) {
@@ -57,9 +38,14 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       return;
     }
-    void readPhoneBook().then((book) => {
-      if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
-    });
+    // The name-reading tables are large: they load beside the book, after the first draw.
+    void Promise.all([readPhoneBook(), import('./contactBook')]).then(
+      ([book, { entriesOf }]) => {
+        if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
+      },
+      // Tables that did not load leave the list empty, as a refused book does.
+      () => undefined,
+    );
     // Read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -112,7 +98,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
     if (mode === 2) {
       const on = ids.includes(item.key);
       return (
-        <TouchableOpacity style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} accessibilityState={{ checked: on }}>
+        <TouchableOpacity accessibilityRole="checkbox" style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} aria-checked={on}>
           <Image source={on ? ImageCatalogue.base.icon_check_s : ImageCatalogue.base.icon_unchecked} style={styles.tick} />
           {text}
         </TouchableOpacity>
@@ -147,7 +133,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       />
       <View style={styles.bar} pointerEvents="box-none" testID="letter-bar">
         {sectionsDatas.map((g, i) => (
-          <TouchableOpacity key={g.title} onPress={() => rightZM(i)} accessibilityLabel={`字母${g.title}`}>
+          <TouchableOpacity accessibilityRole="button" key={g.title} onPress={() => rightZM(i)} accessibilityLabel={`字母${g.title}`}>
             <Text style={styles.letter}>{g.title}</Text>
           </TouchableOpacity>
         ))}

@@ -111,7 +111,7 @@ function RemarkEditDialog({ onClose, changeBtn }: { onClose: () => void; changeB
         <Text style={styles.dialogTitle}>修改备注</Text>
         <TextInput style={styles.input} value={editText} onChangeText={setEditText} placeholder="请输入昵称" placeholderTextColor="#BBBBBB" />
         <View style={styles.buttons}>
-          <TouchableOpacity style={styles.cancel} onPress={onClose}>
+          <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={onClose}>
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
           <BrandGradientButton title="确定" width={110} height={38} onPress={() => void changeBtn(editText)} />

@@ -81,9 +81,9 @@ describe('Addbank', () => {
     fireEvent.press(screen.getByText('添加银行卡'));
     await flush();
     expect(requestsTo('/bank/add')).toHaveLength(0);
-    expect(screen.getByTestId('add-card').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('add-card')).toBeDisabled();
     fill({ bankPhoneNo: ' ' });
-    expect(screen.getByTestId('add-card').props.accessibilityState).not.toEqual({ disabled: true });
+    expect(screen.getByTestId('add-card')).not.toBeDisabled();
   });
 
   test('a refusal keeps the form; a card binds once with an empty bank name, and the list reloads on every close', async () => {
@@ -104,7 +104,7 @@ describe('Addbank', () => {
     await settle();
     const sent = requestsTo('/bank/add');
     expect(sent).toHaveLength(2);
-    expect(sent[1]!.body).toEqual({ ...card, bankNo: '************1122', idNo: '**************123X', bankName: '', isDefault: 1 });
+    expect(sent[1]!.body).toEqual({ ...card, idName: '**', bankNo: '************1122', idNo: '**************123X', bankName: '', isDefault: 1 });
     expect(toast()).toBe('添加成功');
     expect(currentRoute()).toBe('BankList');
     expect(screen.getByTestId(/^card-/)).toBeTruthy();

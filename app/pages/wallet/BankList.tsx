@@ -72,7 +72,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelBody}>
         <Text style={styles.heading}>我的银行卡</Text>
         {datas.map((card) => (
-          <TouchableOpacity key={String(card.id)} style={styles.tile} onPress={() => openBackBtn(card)} testID={`card-${card.id}`}>
+          <TouchableOpacity accessibilityRole="button" key={String(card.id)} style={styles.tile} onPress={() => openBackBtn(card)} testID={`card-${card.id}`}>
             <Image source={{ uri: card.iconUrl }} style={styles.logo} />
             <Text style={styles.number}>
               <Text style={styles.dots}>{'•••• •••• •••• '}</Text>
@@ -80,7 +80,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
             </Text>
           </TouchableOpacity>
         ))}
-        <TouchableOpacity style={styles.add} onPress={addBtn}>
+        <TouchableOpacity accessibilityRole="button" style={styles.add} onPress={addBtn}>
           <Image source={ImageCatalogue.base.icon_add} style={styles.addIcon} />
           <Text style={styles.addText}>添加银行卡</Text>
         </TouchableOpacity>
@@ -88,14 +88,14 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
       {item && (
         <View style={styles.cover} testID="card-sheet">
           <View style={styles.sheet}>
-            <TouchableOpacity style={styles.sheetRow} onPress={settingBtn}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={settingBtn}>
               <Text style={styles.sheetText}>{sameCode(item.isDefault, 0) ? '设置默认提现' : '取消默认提现'}</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.sheetRow} onPress={jiechuBtn}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={jiechuBtn}>
               <Text style={styles.sheetText}>解除绑定</Text>
             </TouchableOpacity>
             <View style={styles.gap} />
-            <TouchableOpacity style={styles.sheetRow} onPress={() => setItem(null)}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={() => setItem(null)}>
               <Text style={[styles.sheetText, styles.brand]}>取消</Text>
             </TouchableOpacity>
           </View>

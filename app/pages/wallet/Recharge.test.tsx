@@ -10,6 +10,9 @@ import { requestsTo, settled, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
 import { control, flush, renderStack, settle } from './testKit';
 
+// The payment rows, apart from the coin packages that are radios too.
+const payRows = () => screen.getAllByRole('radio').filter((r) => !String(r.props.testID ?? '').startsWith('package-'));
+
 const SECOND = '13900000002';
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
 const orders = () => requestsTo('/topUp/order/addOrderNew');
@@ -47,10 +50,10 @@ describe('the screen', () => {
     for (const p of COIN_PACKAGES) expect(screen.getByTestId(`package-${p.id}`)).toBeTruthy();
     expect(screen.getAllByText(/^送/)).toHaveLength(1);
     expect(screen.getByText('送100')).toBeTruthy();
-    expect(screen.getByTestId('package-501').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('package-501').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('package-503'));
-    expect(screen.getByTestId('package-501').props.accessibilityState).toEqual({ selected: false });
-    expect(screen.getByTestId('package-503').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('package-501').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('package-503').props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByText('充值说明：')).toBeTruthy();
     expect(requestsTo('/qvkCoinRule/coinInfo')).toHaveLength(1);
   });
@@ -61,9 +64,9 @@ describe('the screen', () => {
   ] as const)('%s rows, in order, and the first choice', async (os, labels, chosen) => {
     asPhone(os);
     await open();
-    const rows = screen.getAllByRole('radio');
+    const rows = payRows();
     expect(rows.map((r) => within(r).getByText(/.+/).props.children)).toEqual(labels);
-    const on = rows.find((r) => r.props.accessibilityState.selected)!;
+    const on = rows.find((r) => r.props.accessibilityState.checked)!;
     expect(within(on).getByText(chosen)).toBeTruthy();
   });
 
@@ -152,7 +155,7 @@ describe('channels', () => {
     await settle();
     expect(toast()).toBe('充值成功');
     expect(screen.queryByText(/经营收益/)).toBeNull();
-    const on = screen.getAllByRole('radio').find((r) => r.props.accessibilityState.selected)!;
+    const on = payRows().find((r) => r.props.accessibilityState.checked)!;
     expect(within(on).getByText('微信支付')).toBeTruthy();
   });
 

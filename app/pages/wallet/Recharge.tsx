@@ -209,8 +209,8 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
                 key={String(p.id)}
                 style={[styles.cell, on && styles.cellOn]}
                 onPress={() => setSelected(p)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                aria-checked={on}
                 testID={`package-${p.id}`}
               >
                 <Text style={[styles.cellCoins, on && styles.brandText]}>{`${p.coinCount}Quorvel币`}</Text>
@@ -235,7 +235,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
                 style={styles.payRow}
                 onPress={() => setChoice(c)}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
+                aria-checked={on}
               >
                 <Image source={ROW_LOOK[c].icon} style={styles.payIcon} />
                 <Text style={styles.payLabel}>{label}</Text>

@@ -81,7 +81,7 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
           />
           {price !== '' && (
             // The platform's clear button exists on iOS only.
-            <TouchableOpacity testID="transfer-clear" onPress={() => setPrice('')} style={styles.clear} accessibilityLabel="清除">
+            <TouchableOpacity accessibilityRole="button" testID="transfer-clear" onPress={() => setPrice('')} style={styles.clear} accessibilityLabel="清除">
               <Text style={styles.clearText}>×</Text>
             </TouchableOpacity>
           )}
@@ -89,7 +89,7 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
         <View style={styles.rule} />
         <View style={styles.maxRow}>
           <Text style={styles.small} testID="transfer-max">{`最多可转出${max}元`}</Text>
-          <TouchableOpacity onPress={allBtn}>
+          <TouchableOpacity accessibilityRole="button" onPress={allBtn}>
             <Text style={styles.link}>全部提现</Text>
           </TouchableOpacity>
         </View>
