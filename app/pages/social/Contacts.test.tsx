@@ -85,13 +85,16 @@ test.each([
   await open({ type: 3, index, seleteItem });
   search('李四');
   fireEvent.press(screen.getByText('分享'));
-  // The phone here is an iPhone: "sms:", the number's digits, the text encoded.
-  expect(platformKind()).toBe('ios');
+  // The composer's address on each phone: the number's digits, the text encoded.
+  const start = { ios: 'sms:13900001002&body=', android: 'smsto:13900001002?body=' }[platformKind()];
   expect(spy).toHaveBeenCalledTimes(1);
   const [address] = spy.mock.calls[0]!;
-  expect(address).toMatch(/^sms:13900001002&body=[^&?]+$/);
-  expect(decodeURIComponent(address.slice('sms:13900001002&body='.length))).toBe(text);
+  expect(address.startsWith(start)).toBe(true);
+  expect(address.slice(start.length)).toMatch(/^[^&?]+$/);
+  expect(decodeURIComponent(address.slice(start.length))).toBe(text);
   spy.mockRestore();
+  // The filtered list draws its next cells inside the test, not after it.
+  await act(() => new Promise((r) => setTimeout(r, 60)));
 });
 
 test('a refused book leaves the list empty', async () => {

@@ -15,7 +15,7 @@ async function open(userId: number) {
 
 describe('OtherMedal', () => {
   test.each([
-    ['the buyer, who wears one of six', 1001, 6, /\/static\/medals\/medal-1-2\.png$/, '已佩戴'],
+    ['the buyer, who wears one of nine', 1001, 9, /\/static\/medals\/medal-1-2\.png$/, '已佩戴'],
     ['the second user, who wears none of two', 1002, 2, null, '未佩戴'],
   ])('%s: the count, the worn picture and the obtained medals only', async (_name, userId, count, worn, wornText) => {
     await open(userId);

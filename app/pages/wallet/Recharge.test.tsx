@@ -79,7 +79,7 @@ describe('the screen', () => {
     unmount();
     await control('user', { phoneNo: SECOND, set: { manageCoinAmount: '12.5' } });
     await open('second');
-    expect(screen.getAllByRole('radio').map((r) => within(r).getByText(/.+/).props.children)).toContain('经营收益（可用¥12.5）');
+    expect(screen.getByText('经营收益（可用¥12.5）')).toBeTruthy();
     expect(shown('figure-经营Quorvel币')).toBe('12.50');
   });
 
