@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 import { createStandIn, DropConnection } from '../../server/src/standIn';
 import { defaultWorld } from '../../server/src/state';
 import { StandInControl } from '../../server/src/testInterface';
