@@ -5,6 +5,7 @@ import { HOLD_MS } from '../../navigation/tapGuard';
 import type { ChosenCategory, Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { pickVideo } from '../../platform/videoPick';
 import { uploadVideo } from '../../platform/videoUpload';
+import { pass, useTestClock } from '../../test/clock';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import { toastPlace } from '../login/testKit';
@@ -29,7 +30,8 @@ const LABELS: Label[] = [
   { id: 3, labelName: '外语' },
 ];
 const VIDEO = { path: 'file:///tmp/clip.mp4', fileName: 'clip.mp4', localIdentifier: 'ph://1', asset: { duration: 15 } };
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The touch holds pass on the test's clock, not the wall's.
+const wait = pass;
 
 function emit(event: unknown) {
   act(() => {
@@ -50,6 +52,7 @@ function androidBack() {
 }
 
 beforeEach(() => {
+  useTestClock();
   mockListeners.clear();
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {

@@ -6,7 +6,7 @@ import { eventBus } from '../../eventBus';
 import { AppStore } from '../../store';
 import { globals } from '../../globals';
 import { renderScreen } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import Login from './Login';
 import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from './testKit';
 
@@ -38,7 +38,7 @@ describe('Login', () => {
     if (ticked) tickAgreement();
     expect(mainBarLook('登录')).toEqual({ fill: '#E4E4E4', text: '#999999' });
     fireEvent.press(screen.getByText('登录'));
-    await act(async () => undefined);
+    await settled();
     expect(requestsTo('/login/phoneAndVerifyCode')).toHaveLength(0);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });

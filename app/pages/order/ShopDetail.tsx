@@ -66,7 +66,7 @@ export default function ShopDetail({ navigation, route }: Props) {
     else navigation.navigate('ShopConfirmsOrder', { item });
   };
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="shop-detail">
       <ScrollView>
         <Pager icons={item.icons} width={width} />
         <TouchableOpacity onPress={() => navigation.goBack()} style={[styles.back, { top: insets.top + 10 }]} accessibilityLabel="返回" accessibilityRole="button">
