@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   screenIcon: { width: 14, height: 14, marginLeft: 4 },
   row: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 10, padding: 14 },
-  left: { flex: 1, marginRight: 10 },
+  left: { flex: 1, minWidth: 0, marginRight: 10 },
   right: { alignItems: 'flex-end' },
   name: { fontSize: 15, color: colors.text, marginBottom: 6 },
   money: { fontSize: 15, color: colors.brand, marginBottom: 6, textAlign: 'right' },
