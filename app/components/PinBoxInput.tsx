@@ -18,6 +18,9 @@ type Props = {
 };
 
 /** Six boxes over an invisible field: each typed character shows as a star. */
+/** A PIN or a one-time code: the browser neither offers stored entries nor checks its spelling. */
+export const codeFieldProps = { autoComplete: 'off', autoCorrect: false, spellCheck: false } as const;
+
 export const PinBoxInput = memo(
   forwardRef<PinBoxInputHandle, Props>(function PinBoxInput({ onEnd, look = 'full', style }, ref) {
     const [msg, setMsg] = useState('');
@@ -69,6 +72,7 @@ export const PinBoxInput = memo(
           onChangeText={onChangeText}
           maxLength={LENGTH}
           keyboardType="number-pad"
+          {...codeFieldProps}
           autoFocus
           caretHidden
           contextMenuHidden

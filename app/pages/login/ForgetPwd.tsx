@@ -8,6 +8,7 @@ import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { loginStyles, MainBar, FieldRow } from './LoginParts';
+import { codeFieldProps } from '../../components/PinBoxInput';
 import { meetsPwdRule, PWD_RULE_TEXT, pwdDigest } from './passwordRule';
 
 type Field = 'phone' | 'code' | 'pwd';
@@ -62,6 +63,7 @@ export default function ForgetPwd({ navigation, route }: ScreenProps<'ForgetPwd'
             onChangeText={(t) => onChangeText('code', t)}
             placeholder="请输入验证码"
             keyboardType="number-pad"
+            {...codeFieldProps}
           >
             <CodeCountdownButton phone={phone} />
           </FieldRow>

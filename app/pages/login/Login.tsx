@@ -10,6 +10,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { AgreementRow, loginStyles as styles, MainBar, FieldRow } from './LoginParts';
 import { takeSignInReply } from './signIn';
+import { codeFieldProps } from '../../components/PinBoxInput';
 import { useAgreementRow } from './useAgreementId';
 
 type Field = 'phone' | 'code';
@@ -55,6 +56,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             onChangeText={(t) => onChangeText('code', t)}
             placeholder="请输入验证码"
             keyboardType="number-pad"
+            {...codeFieldProps}
           >
             <CodeCountdownButton phone={phone} />
           </FieldRow>
