@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+import { loadChunksSideBySide } from './app/sharedChunks';
+
+loadChunksSideBySide();
 
 // The native shell expects the root view under the name "main". The bench builds the
 // one-screen reference app, and the browser tests their harness page, from this same

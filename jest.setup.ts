@@ -130,21 +130,30 @@ installFetchBridge();
 // with the headers the form gave it, a file part read from its address (here a text
 // naming it). Like the native side, a file part without a content type is refused.
 type NativePart = { headers: Record<string, string>; string?: string; uri?: string };
+const PICTURE_STARTS: Record<string, Buffer> = {
+  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+};
 const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 global.FormData = NativeFormData;
 const bridgedFetch = global.fetch;
 global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
   if (!(init?.body instanceof NativeFormData)) return bridgedFetch(input, init);
   const boundary = `native-form-${Math.random().toString(16).slice(2)}`;
-  let body = '';
+  const chunks: Buffer[] = [];
   for (const part of (init.body as unknown as { getParts(): NativePart[] }).getParts()) {
     if (part.uri !== undefined && !part.headers['content-type']) {
       throw new TypeError('Binary FormData part needs a content-type header.');
     }
     const head = Object.entries(part.headers).map(([k, v]) => `${k}: ${v}\r\n`).join('');
-    body += `--${boundary}\r\n${head}\r\n${part.uri !== undefined ? `bytes of ${part.uri}` : part.string}\r\n`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`));
+    // A picture starts as its kind does, as the file on the phone would.
+    const start = PICTURE_STARTS[part.headers['content-type'] ?? ''] ?? Buffer.alloc(0);
+    chunks.push(part.uri !== undefined ? Buffer.concat([start, Buffer.from(`bytes of ${part.uri}`)]) : Buffer.from(part.string ?? ''));
+    chunks.push(Buffer.from('\r\n'));
   }
-  body += `--${boundary}--\r\n`;
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  const body = Buffer.concat(chunks);
   const headers = { ...(init.headers as Record<string, string> | undefined), 'Content-Type': `multipart/form-data; boundary=${boundary}` };
   return bridgedFetch(input, { ...init, headers, body });
 }) as typeof fetch;
@@ -198,27 +207,45 @@ beforeEach(() => {
 });
 
 // The native video view cannot run here: each `useVideoPlayer` gives a fake player that
-// tests drive through `__players` (`emit` a progress report, the end or a playing change).
+// behaves as the phones' players do. `play()` plays once the data is in; a seek, or `stall()`
+// (the line runs dry), makes it wait (status "loading", not playing) until `buffered()`, when
+// it plays on by itself if it was asked to play. Tests drive it through `__players` (`emit` a
+// progress report or the end) and read what it was asked (`play`, `pause`, `seeks`).
 jest.mock('expo-video', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const players: object[] = [];
   function makePlayer(source: unknown) {
     const listeners = new Map<string, Set<(p: unknown) => void>>();
+    // What the last play() or pause() asked: the player goes on by itself after waiting.
+    let wanted = false;
     const player = {
       source,
       playing: false,
+      status: source ? 'readyToPlay' : 'idle',
       loop: false,
       currentTime: 0,
       duration: 0,
       timeUpdateEventInterval: 0,
       seeks: [] as number[],
       play: jest.fn(() => {
-        player.playing = true;
+        wanted = true;
+        if (player.status === 'readyToPlay') setPlaying(true);
       }),
       pause: jest.fn(() => {
-        player.playing = false;
+        wanted = false;
+        setPlaying(false);
       }),
+      stall() {
+        if (!player.source) return;
+        setStatus('loading');
+        setPlaying(false);
+      },
+      buffered() {
+        if (!player.source) return;
+        setStatus('readyToPlay');
+        if (wanted) setPlaying(true);
+      },
       addListener(event: string, cb: (p: unknown) => void) {
         if (!listeners.has(event)) listeners.set(event, new Set());
         listeners.get(event)!.add(cb);
@@ -229,13 +256,26 @@ jest.mock('expo-video', () => {
       },
       release: jest.fn(),
     };
-    // Seeks are recorded as they are set.
+    // The status changes before the playing flag, as both phones report them.
+    function setStatus(status: string) {
+      if (player.status === status) return;
+      const oldStatus = player.status;
+      player.status = status;
+      player.emit('statusChange', { status, oldStatus });
+    }
+    function setPlaying(isPlaying: boolean) {
+      if (player.playing === isPlaying) return;
+      player.playing = isPlaying;
+      player.emit('playingChange', { isPlaying, oldIsPlaying: !isPlaying });
+    }
+    // Seeks are recorded as they are set; the player then waits for the data there.
     let time = 0;
     Object.defineProperty(player, 'currentTime', {
       get: () => time,
       set: (t: number) => {
         time = t;
         player.seeks.push(t);
+        player.stall();
       },
     });
     return player;

@@ -201,14 +201,15 @@ async function firstRow<T>(apiUrl: string, path: string, token?: string): Promis
 }
 
 async function main() {
-  const api = await start({ port: 0 });
+  // Other work may share the machine: every port can be set, and 0 takes a free one.
+  const api = await start({ port: Number(process.env.BENCH_API_PORT ?? 0) });
   const appDir = join(OUT, 'app');
   const refDir = join(OUT, 'reference');
   console.log('building the app and the reference …');
   build(appDir, api.apiUrl, 'app');
   build(refDir, api.apiUrl, 'reference');
-  const app = await serveWeb(appDir);
-  const ref = await serveWeb(refDir);
+  const app = await serveWeb(appDir, Number(process.env.BENCH_APP_PORT ?? 0));
+  const ref = await serveWeb(refDir, Number(process.env.BENCH_REF_PORT ?? 0));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -217,6 +218,7 @@ async function main() {
     const teenTile = await firstRow<{ courseName: string }>(api.apiUrl, 'course/juvenileCoursePage?limit=1&page=1&categoryId=12', TEEN.token);
     const a: StartUp[] = [];
     const t: StartUp[] = [];
+    const d: StartUp[] = [];
     const r: StartUp[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       r.push(await startUp(browser, ref.url, '首页'));
@@ -224,20 +226,25 @@ async function main() {
       a.push(await startUp(browser, app.url, '首页', '搜索更多好课'));
       // A teenager's stored record starts on the teen home; what they wait for is its first tile.
       t.push(await startUp(browser, app.url, teenTile.courseName, undefined, TEEN));
+      // A shared package link: what it loads before the package's first course row shows.
+      d.push(await startUp(browser, `${app.url}/setmenudetail?id=3001`, untilCatalogueRow));
     }
     const row = (name: string, label: string, xs: StartUp[], pick: (s: StartUp) => number, unit: string) => {
       const av = median(xs.map(pick));
       const rv = median(r.map(pick));
-      console.log(`${name.padEnd(32)} ${label} ${av.toFixed(0).padStart(8)} ${unit}  reference ${rv.toFixed(0).padStart(8)} ${unit}  ratio ${(av / rv).toFixed(2)}`);
+      console.log(`${name.padEnd(38)} ${label} ${av.toFixed(0).padStart(8)} ${unit}  reference ${rv.toFixed(0).padStart(8)} ${unit}  ratio ${(av / rv).toFixed(2)}`);
     };
     console.log(`\nstart-up, medians of ${RUNS} runs in headless Chromium`);
     row('JS before first tab (raw)', 'app ', a, (s) => s.raw, 'B ');
     row('JS before first tab (gzip)', 'app ', a, (s) => s.gzip, 'B ');
     row('navigation to first draw', 'app ', a, (s) => s.ms, 'ms');
-    console.log(`${'navigation to Home content'.padEnd(32)} app  ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
+    console.log(`${'navigation to Home content'.padEnd(38)} app  ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
     row('JS before first teen tile (raw)', 'teen', t, (s) => s.raw, 'B ');
     row('JS before first teen tile (gzip)', 'teen', t, (s) => s.gzip, 'B ');
     row('navigation to first teen tile', 'teen', t, (s) => s.ms, 'ms');
+    row('JS before deep-linked package (raw)', 'link', d, (s) => s.raw, 'B ');
+    row('JS before deep-linked package (gzip)', 'link', d, (s) => s.gzip, 'B ');
+    row('navigation to deep-linked package', 'link', d, (s) => s.ms, 'ms');
     printLargestModules(appDir, a[0]!.scripts, 5);
 
     const home = {
@@ -253,6 +260,19 @@ async function main() {
         console.log(`${pad(scenario.name, 32)} median ${median(times).toFixed(0)} ms`);
       } catch (error) {
         console.log(`${pad(scenario.name, 32)} not measured: ${(error as Error).message.split('\n')[0]}`);
+      }
+    }
+    console.log(`\ntouch drags at ${DRAG_CPU}x CPU, medians of ${RUNS} runs`);
+    for (const drag of dragScenarios) {
+      const runs: Drag[] = [];
+      try {
+        for (let i = 0; i < RUNS; i += 1) runs.push(await dragScroll(browser, app.url, drag));
+        const m = (pick: (x: Drag) => number) => median(runs.map(pick));
+        console.log(
+          `${pad(drag.name, 32)} dropped ${(m((x) => x.dropped) * 100).toFixed(0).padStart(3)} %  longest task ${m((x) => x.longestTask).toFixed(0).padStart(4)} ms  drag ${m((x) => x.ms).toFixed(0)} ms`,
+        );
+      } catch (error) {
+        console.log(`${pad(drag.name, 32)} not measured: ${(error as Error).message.split('\n')[0]}`);
       }
     }
   } finally {
@@ -470,6 +490,65 @@ const studioScenarios: Scenario[] = [
     user: { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 },
     act: (page) => page.getByText('发布', { exact: true }).last().click(),
     marker: '阿青的插花小课',
+  },
+];
+
+const DRAG_CPU = 4;
+
+type Drag = { dropped: number; longestTask: number; ms: number };
+type DragScenario = { name: string; path: string; user: object; ready: (page: Page) => Promise<unknown>; strokes: number[] };
+
+/**
+ * Touch drags, as a finger makes them, on a CPU slowed `DRAG_CPU` times: the share of frames
+ * missed while the list moves and the longest task the page ran meanwhile.
+ */
+async function dragScroll(browser: Browser, url: string, drag: DragScenario): Promise<Drag> {
+  const context = await phoneContext(browser, drag.user);
+  const page = await context.newPage();
+  await page.goto(url + drag.path);
+  await drag.ready(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: DRAG_CPU });
+  // As a text, so the bench's loader adds no helper the page lacks to the function it holds.
+  await page.evaluate(`(() => {
+    const d = (window.__drag = { frames: [], longest: 0, on: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) d.longest = Math.max(d.longest, e.duration);
+    }).observe({ type: 'longtask' });
+    const tick = (t) => {
+      if (!d.on) return;
+      d.frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const t0 = Date.now();
+  // Negative distances move the finger up, so the list scrolls on.
+  for (const yDistance of drag.strokes) {
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance, speed: 2000, gestureSourceType: 'touch' });
+  }
+  const ms = Date.now() - t0;
+  const { frames, longest } = (await page.evaluate('window.__drag.on = false, window.__drag')) as { frames: number[]; longest: number };
+  await context.close();
+  const span = frames.length > 1 ? frames[frames.length - 1]! - frames[0]! : 0;
+  const expected = span / (1000 / 60);
+  return { dropped: expected > 0 ? Math.max(0, 1 - (frames.length - 1) / expected) : 0, longestTask: longest, ms };
+}
+
+const dragScenarios: DragScenario[] = [
+  {
+    name: 'phone book (2,000) drag',
+    path: '/contacts?type=2',
+    user: BUYER,
+    ready: (page) => page.getByText(BENCH_FIRST, { exact: true }).waitFor(),
+    strokes: [-6000, -6000],
+  },
+  {
+    name: 'account records drag',
+    path: '/assetdetails',
+    user: BUYER,
+    ready: (page) => untilShows(page, 'refresh-list', /\d/),
+    strokes: [-1500, 1500, -1500, 1500],
   },
 ];
 

@@ -57,6 +57,43 @@ test('a free course plays; on a slow line a release at 80 % asks the bytes there
   await expect(page.getByLabel('播放', { exact: true }).first()).toBeVisible();
 });
 
+test('a screen opened above the page pauses the video; back on the page it waits for play', async ({ openApp, page }) => {
+  await playFreeCourse(openApp, page);
+  const paused = () => page.evaluate(() => document.querySelector('video')?.paused);
+  await page.getByLabel('作者主页').tap();
+  await expect(page).toHaveURL(/\/personalhome/i);
+  await expect.poll(paused).toBe(true);
+  const at = await videoTime(page);
+  await page.goBack();
+  await expect(page.getByTestId('player-play')).toBeVisible();
+  expect(await paused()).toBe(true);
+  expect(await videoTime(page)).toBe(at);
+  await page.getByTestId('player-play').tap();
+  await expect.poll(paused).toBe(false);
+});
+
+test('a video the browser cannot play raises no uncaught error and shows the play button', async ({ openApp, page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  // A start's refusal left uncaught is an unhandled rejection, which the page itself hears.
+  await page.exposeFunction('__uncaught', (name: string) => errors.push(`uncaught ${name}`));
+  await page.addInitScript(() =>
+    window.addEventListener('unhandledrejection', (e) => {
+      (window as unknown as { __uncaught(n: string): void }).__uncaught(String((e.reason as Error | undefined)?.name ?? e.reason));
+    }),
+  );
+  await page.route('**/static/video/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }));
+  await openApp({ path: '/videodetail?id=2001' });
+  await expect(page.getByText('介绍', { exact: true })).toBeVisible();
+  await page.getByLabel('播放课程').tap();
+  // The browser gives up on the source (MEDIA_ERR_SRC_NOT_SUPPORTED) and refuses the start with it.
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.error?.code ?? 0)).toBe(4);
+  await expect(page.getByTestId('player-play')).toBeVisible();
+  await page.getByTestId('player-play').tap();
+  await expect(page.getByTestId('player-play')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a wide window while playing leaves only the player, at the window\'s size; upright brings the page back', async ({ openApp, page }) => {
   await playFreeCourse(openApp, page);
   await page.setViewportSize({ width: 844, height: 390 });
@@ -177,12 +214,12 @@ test('Home starts without the player or the slider; the first course opened brin
   expect(markers.filter((m) => afterOpen.includes(m))).toEqual(markers);
 });
 
-test('a charged course not bought shows three packages; the buyer\'s copy plays', async ({ openApp, page }) => {
+test('a charged course not bought shows its packages; the buyer\'s copy plays', async ({ openApp, page }) => {
   await openApp({ path: '/videodetail?id=2002' });
   await expect(page.getByText('当前课程需要购买套餐才可以进行观看')).toBeVisible();
-  await expect(page.getByTestId(/^lock-package-/)).toHaveCount(3);
-  await page.getByTestId('lock-package-3005').click();
-  await expect(page).toHaveURL(/\/setmenudetail\?id=3005$/);
+  await expect(page.getByTestId(/^lock-package-/)).toHaveCount(2);
+  await page.getByTestId('lock-package-3026').click();
+  await expect(page).toHaveURL(/\/setmenudetail\?id=3026$/);
   await expect(page.getByText('立即购买').last()).toBeVisible();
 });
 

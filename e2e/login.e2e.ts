@@ -110,7 +110,8 @@ test('the grey bar does nothing, and 验证码登录 returns to Login as it was 
   const look = () =>
     bar.evaluate((el) => ({ text: getComputedStyle(el).color, fill: getComputedStyle(el.parentElement!).backgroundColor }));
   expect(await look()).toEqual({ text: 'rgb(153, 153, 153)', fill: 'rgb(228, 228, 228)' });
-  await bar.click();
+  // The bar says it is disabled, so the browser is told to tap it anyway, as a finger would.
+  await bar.click({ force: true });
   await shown(page).text('已阅读并同意', false).click();
   await shown(page).field('请输入密码').fill('x');
   expect(await look()).toEqual({ text: 'rgb(255, 255, 255)', fill: 'rgb(225, 91, 46)' });

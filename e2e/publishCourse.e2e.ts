@@ -34,7 +34,7 @@ test('a course published from a picked video: ring, poster, own cover, category,
 
   await page.getByLabel('课程分类').click();
   await page.getByTestId('category-top-105').click();
-  await page.getByRole('button', { name: '家常菜', exact: true }).click();
+  await page.getByRole('radio', { name: '家常菜', exact: true }).click();
   await expect(page.getByLabel('课程分类')).toContainText('家常菜');
 
   // The label the title recommends, then two found by searching.
@@ -53,12 +53,12 @@ test('a course published from a picked video: ring, poster, own cover, category,
   await page.getByText('添加课程(0/3)', { exact: true }).click();
   await page.getByPlaceholder('搜索').fill('手账');
   await page.getByPlaceholder('搜索').press('Enter');
-  await page.getByRole('button', { name: /阿青的手账入门课/ }).click();
+  await page.getByRole('checkbox', { name: /阿青的手账入门课/ }).click();
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('添加套餐(0/3)', { exact: true }).click();
   await page.getByPlaceholder('搜索').fill('全栈');
   await page.getByPlaceholder('搜索').press('Enter');
-  await page.getByRole('button', { name: /全栈开发大礼包/ }).click();
+  await page.getByRole('checkbox', { name: /全栈开发大礼包/ }).click();
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('阿青的手账入门课')).toBeVisible();
   await expect(page.getByText('全栈开发大礼包')).toBeVisible();

@@ -48,7 +48,7 @@ test('after a course submission, "去创建" builds three kinds, the preview tot
   await page.getByPlaceholder('请填写课程介绍（必填），150字以内').fill('拼贴和排版的进阶练习');
   await page.getByLabel('课程分类').click();
   await page.getByTestId('category-top-105').click();
-  await page.getByRole('button', { name: '家常菜', exact: true }).click();
+  await page.getByRole('radio', { name: '家常菜', exact: true }).click();
   await page.getByLabel('课程标签').click();
   for (const name of ['Excel', 'PPT', 'Python']) {
     await page.getByPlaceholder('搜索').fill(name);

@@ -70,3 +70,13 @@ test('an address opens its route over the tab host', async ({ openApp, page }) =
   await page.getByLabel('返回').click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
 });
+
+test('a deep-linked screen leaves the tabs beneath unloaded until they are shown', async ({ openApp, page, standIn }) => {
+  await openApp({ path: '/setmenudetail?id=3001' });
+  await expect(page.getByText('套餐详情')).toBeVisible();
+  await expect(page.getByText(/必修课程\d+节/).first()).toBeVisible();
+  expect(await standIn.requests('/combo/recommendedCombos')).toHaveLength(0);
+  await page.getByLabel('返回').first().click();
+  await expect(page.getByText('搜索更多好课')).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/combo/recommendedCombos')).length).toBeGreaterThan(0);
+});

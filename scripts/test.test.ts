@@ -1,7 +1,7 @@
 // The closing count of `npm test` cannot look green for a run that tested nothing.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { exitCode, jestCounts, playwrightCounts, tapCounts } from './test';
+import { bundleCounts, exitCode, jestCounts, playwrightCounts, tapCounts } from './test';
 
 test('each runner report adds its tests, and a report that is missing or broken counts as failed', () => {
   const cases: [string, ReturnType<typeof jestCounts>, { passed: number; failed: number }][] = [
@@ -12,6 +12,8 @@ test('each runner report adds its tests, and a report that is missing or broken 
     ['playwright, global setup failed', playwrightCounts({ stats: { expected: 0, unexpected: 0, flaky: 0 }, errors: [{}] }), { passed: 0, failed: 1 }],
     ['node:test', tapCounts('1..3\n# tests 3\n# suites 0\n# pass 2\n# fail 1\n# cancelled 0\n'), { passed: 2, failed: 1 }],
     ['node:test, no report', tapCounts(null), { passed: 0, failed: 1 }],
+    ['phone bundles, both built', bundleCounts([true, true]), { passed: 2, failed: 0 }],
+    ['phone bundles, one failed', bundleCounts([true, false]), { passed: 1, failed: 1 }],
   ];
   for (const [name, got, want] of cases) assert.deepEqual(got, want, name);
 });

@@ -1,9 +1,10 @@
 // `npm test`: the typecheck, the linter, then every test runner, each to the end, and one
 // closing line that adds their counts. A run that ran no test, or any failure, exits non-zero.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expoEnv } from './webExport';
 
 const ROOT = join(__dirname, '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -39,12 +40,63 @@ export function tapCounts(tap: string | null): Counts {
   return { passed: count('pass'), failed: count('fail') + count('cancelled') };
 }
 
+/** Each phone bundle is one test: built or not. */
+export function bundleCounts(built: boolean[]): Counts {
+  return { passed: built.filter(Boolean).length, failed: built.filter((b) => !b).length };
+}
+
+export type PhonePlatform = 'android' | 'ios';
+
+/** Builds one phone's bundle into `outDir`; the export's output goes to `logFile`. */
+function exportPhone(platform: PhonePlatform, outDir: string, logFile: string): Promise<boolean> {
+  // A Metro cache of its own, as for the web export: the two builds run side by side.
+  const cacheHome = mkdtempSync(join(tmpdir(), `quorvel-${platform}-`));
+  const log = openSync(logFile, 'w');
+  return new Promise<boolean>((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
+      cwd: ROOT,
+      stdio: ['ignore', log, log],
+      env: { ...expoEnv(), EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheHome },
+    });
+    child.on('error', () => resolve(false));
+    child.on('exit', (code) => resolve(code === 0));
+  }).finally(() => {
+    closeSync(log);
+    rmSync(cacheHome, { recursive: true, force: true });
+  });
+}
+
+/**
+ * Both phones' bundles, built side by side into `out` and removed afterwards: an import, syntax
+ * or platform-file fault that only a phone's module resolution meets fails here. A failed
+ * build prints the end of its output.
+ */
+export async function phoneBundles(out: string, platforms: PhonePlatform[] = ['android', 'ios']): Promise<boolean[]> {
+  console.log(`\n> expo export -p ${platforms.join(' and -p ')} (side by side)`);
+  const dir = join(out, 'bundles');
+  mkdirSync(dir, { recursive: true });
+  try {
+    const built = await Promise.all(platforms.map((p) => exportPhone(p, join(dir, p), join(dir, `${p}.log`))));
+    platforms.forEach((p, i) => {
+      if (built[i]) {
+        console.log(`  ✓ ${p} bundle built`);
+        return;
+      }
+      const lines = readFileSync(join(dir, `${p}.log`), 'utf8').trimEnd().split('\n');
+      console.log(`  ✗ ${p} bundle failed:\n${lines.slice(-30).join('\n')}`);
+    });
+    return built;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** Green only when some test ran and none failed. */
 export function exitCode(total: Counts): number {
   return total.passed > 0 && total.failed === 0 ? 0 : 1;
 }
 
-function main(): number {
+async function main(): Promise<number> {
   const out = mkdtempSync(join(tmpdir(), 'quorvel-test-'));
   const total: Counts = { passed: 0, failed: 0 };
   const add = (c: Counts, ranClean: boolean) => {
@@ -56,6 +108,9 @@ function main(): number {
     // The typecheck and the linter count as one failure each when they fail.
     if (!step(join(BIN, 'tsc'), ['--noEmit', '-p', '.'])) total.failed += 1;
     if (!step(join(BIN, 'eslint'), ['app', 'server', 'e2e', 'scripts', 'bench', '--max-warnings', '0'])) total.failed += 1;
+
+    // Each phone bundle counts as one test.
+    add(bundleCounts(await phoneBundles(out)), true);
 
     const jestFile = join(out, 'jest.json');
     const jestOk = step(join(BIN, 'jest'), ['--json', '--outputFile', jestFile]);
@@ -84,4 +139,4 @@ function main(): number {
   return exitCode(total);
 }
 
-if (require.main === module) process.exit(main());
+if (require.main === module) void main().then((code) => process.exit(code));

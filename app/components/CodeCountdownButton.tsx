@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, type StyleProp, type View
 import { api } from '../net/api';
 import { CenterToast, LoadingModal } from './Overlay';
 import { colors } from './theme';
+import { touchArea } from './touchArea';
 
 export type CodeCountdownButtonProps = {
   /** The number to send the code to: the screen's phone field, or a fixed number. */
@@ -79,7 +80,7 @@ export function CodeCountdownButton({ phone, checkLength = true, style }: CodeCo
   }, [checkLength, phone, countDaoJiaShi]);
 
   return (
-    <TouchableOpacity style={[styles.touch, style]} onPress={sendCodeBtn} accessibilityRole="button">
+    <TouchableOpacity style={[styles.touch, touchArea(80, 20), style]} onPress={sendCodeBtn} accessibilityRole="button">
       <Text style={styles.title}>{sendTitle}</Text>
     </TouchableOpacity>
   );

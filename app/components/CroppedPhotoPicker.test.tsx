@@ -40,6 +40,10 @@ function onAndroid(version = 34) {
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
+// Each test acts as the phone it names, iOS unless it says Android, under either preset.
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+});
 
 async function choose(row: '拍照' | '从相册选择') {
   fireEvent.press(screen.getByText('换头像'));

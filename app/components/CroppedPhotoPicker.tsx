@@ -72,14 +72,14 @@ export function CroppedPhotoPicker({ visible, onClose, crop, onUploaded, hint, p
                 <Text style={styles.hint}>{hint}</Text>
               </View>
             ) : null}
-            <TouchableOpacity style={styles.row} onPress={() => bottomBtn(1)}>
+            <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => bottomBtn(1)}>
               <Text style={styles.choice}>拍照</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.row} onPress={() => bottomBtn(2)}>
+            <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => bottomBtn(2)}>
               <Text style={styles.choice}>从相册选择</Text>
             </TouchableOpacity>
             <View style={styles.gap} />
-            <TouchableOpacity style={styles.row} onPress={onClose}>
+            <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onClose}>
               <Text style={styles.cancel}>取消</Text>
             </TouchableOpacity>
           </View>

@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, type ReactNode } from 'react';
+import { NavigationContext, NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { memo, useContext, useEffect, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   StatusBar,
   StyleSheet,
   Text,
@@ -16,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ImageCatalogue } from '../images';
+import { clearBarTitle, setBarTitle } from '../navigation/documentTitle';
 
 export type NavBarProps = {
   title?: string;
@@ -32,6 +34,8 @@ export type NavBarProps = {
   rightElement?: ReactNode;
   rightIcon?: ImageSourcePropType;
   rightIconStyle?: StyleProp<ImageStyle>;
+  /** What a screen reader calls the right icon. */
+  rightIconLabel?: string;
   rightTitle?: string;
   rightTitleStyle?: StyleProp<TextStyle>;
   onRightPress?: () => void;
@@ -55,6 +59,7 @@ export const Nav_Bar = memo(function Nav_Bar({
   rightElement,
   rightIcon,
   rightIconStyle,
+  rightIconLabel,
   rightTitle,
   rightTitleStyle,
   onRightPress = noop,
@@ -62,6 +67,7 @@ export const Nav_Bar = memo(function Nav_Bar({
   whiteBack,
 }: NavBarProps) {
   const insets = useSafeAreaInsets();
+  useBarTitleAsPageTitle(title);
   // Any value of either parameter asks for light content.
   const light = barStyle !== undefined || whiteBack !== undefined;
   return (
@@ -83,6 +89,7 @@ export const Nav_Bar = memo(function Nav_Bar({
             <RightControl
               icon={rightIcon}
               iconStyle={rightIconStyle}
+              label={rightIconLabel}
               title={rightTitle}
               titleStyle={rightTitleStyle}
               onPress={onRightPress}
@@ -93,6 +100,27 @@ export const Nav_Bar = memo(function Nav_Bar({
     </View>
   );
 });
+
+/** On the web, the browser tab is named after the bar title of the screen on top. */
+function useBarTitleAsPageTitle(title: string) {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const key = route?.key;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !key || !title) return;
+    setBarTitle(key, title);
+    const show = () => {
+      document.title = title;
+    };
+    // A title that arrives after the screen showed (a loaded name) names the tab at once.
+    if (navigation?.isFocused()) show();
+    const off = navigation?.addListener('focus', show);
+    return () => {
+      off?.();
+      clearBarTitle(key, title);
+    };
+  }, [key, title, navigation]);
+}
 
 const BackControl = memo(function BackControl({ icon }: { icon: ImageSourcePropType }) {
   const navigation = useNavigation();
@@ -110,14 +138,15 @@ const BackControl = memo(function BackControl({ icon }: { icon: ImageSourcePropT
 type RightProps = {
   icon?: ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
+  label?: string;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   onPress: () => void;
 };
-const RightControl = memo(function RightControl({ icon, iconStyle, title, titleStyle, onPress }: RightProps) {
+const RightControl = memo(function RightControl({ icon, iconStyle, label, title, titleStyle, onPress }: RightProps) {
   if (icon) {
     return (
-      <TouchableOpacity onPress={onPress} style={styles.rightTouch} accessibilityRole="button">
+      <TouchableOpacity onPress={onPress} style={styles.rightTouch} accessibilityRole="button" accessibilityLabel={label}>
         <Image source={icon} style={iconStyle} testID="nav-right-icon" />
       </TouchableOpacity>
     );

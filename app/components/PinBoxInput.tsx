@@ -1,5 +1,6 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { inputHints } from './inputHints';
 
 const LENGTH = 6;
 
@@ -15,14 +16,15 @@ type Props = {
   onEnd: (text: string) => void;
   look?: PinBoxLook;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the entry. */
+  label?: string;
+  /** A code sent by SMS rather than a PIN the user keeps: the system may offer it. */
+  oneTimeCode?: boolean;
 };
 
 /** Six boxes over an invisible field: each typed character shows as a star. */
-/** A PIN or a one-time code: the browser neither offers stored entries nor checks its spelling. */
-export const codeFieldProps = { autoComplete: 'off', autoCorrect: false, spellCheck: false } as const;
-
 export const PinBoxInput = memo(
-  forwardRef<PinBoxInputHandle, Props>(function PinBoxInput({ onEnd, look = 'full', style }, ref) {
+  forwardRef<PinBoxInputHandle, Props>(function PinBoxInput({ onEnd, look = 'full', style, label = '支付密码', oneTimeCode }, ref) {
     const [msg, setMsg] = useState('');
     const input = useRef<TextInput>(null);
     const ended = useRef<string | null>(null);
@@ -62,7 +64,7 @@ export const PinBoxInput = memo(
 
     const compact = look === 'compact';
     return (
-      <Pressable style={[styles.row, !compact && styles.rowFull, style]} onPress={() => input.current?.focus()} accessible={false}>
+      <Pressable style={[styles.row, !compact && styles.rowFull, style]} onPress={() => input.current?.focus()} accessible={false} tabIndex={-1}>
         {Array.from({ length: LENGTH }, (_, i) => _getInputItem(i, msg.length, compact))}
         <TextInput
           ref={input}
@@ -72,7 +74,8 @@ export const PinBoxInput = memo(
           onChangeText={onChangeText}
           maxLength={LENGTH}
           keyboardType="number-pad"
-          {...codeFieldProps}
+          accessibilityLabel={label}
+          {...(oneTimeCode ? inputHints.smsCode : inputHints.pin)}
           autoFocus
           caretHidden
           contextMenuHidden

@@ -17,11 +17,9 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Keyboard,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type FlatListProps,
   type ListRenderItem,
@@ -30,6 +28,7 @@ import {
 } from 'react-native';
 import { ImageCatalogue } from '../images';
 import { useTouchHold } from './useTouchHold';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 /** Rows of one page, or nothing when the page failed. */
 export type PageRows<T> = readonly T[] | null | undefined;
@@ -326,12 +325,12 @@ const PagedList = forwardRef(function PagedList<T>(
   }
   if (state.isEmpty) {
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={[styles.list, styles.centred, style]} testID="refresh-list-empty">
           <Image source={ImageCatalogue.base.empty_icon} />
           <Text style={styles.hint}>这个世界空空如也～</Text>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     );
   }
 
@@ -411,13 +410,13 @@ export const FootView = memo(function FootView(p: FootProps) {
   // Without a given idle element the default rows stand.
   if (p.isMoreError) {
     return (
-      <TouchableOpacity style={styles.foot} onPress={p.onPressErrorReached}>
+      <TouchableOpacity accessibilityRole="button" style={styles.foot} onPress={p.onPressErrorReached}>
         <Text style={styles.footText}>出错了, 点击重新加载</Text>
       </TouchableOpacity>
     );
   }
   return (
-    <TouchableOpacity style={styles.foot} onPress={p.onPressIdle}>
+    <TouchableOpacity accessibilityRole="button" style={styles.foot} onPress={p.onPressIdle}>
       <Text style={styles.footText}>点击加载更多</Text>
     </TouchableOpacity>
   );

@@ -79,7 +79,7 @@ export function SwipeRow({ children, action, actionWidth = 80, onAction, actionL
     <View
       style={styles.row}
       testID={testID}
-      accessibilityState={{ expanded: shown }}
+      aria-expanded={shown}
       accessibilityActions={[{ name: 'open', label: '显示操作' }, ...(onAction ? [{ name: 'action', label: actionLabel }] : [])]}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'open') motion.open();

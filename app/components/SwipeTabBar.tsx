@@ -36,7 +36,7 @@ export const SwipeTabStrip = memo(function SwipeTabStrip({ routes, index, selete
             style={styles.item}
             onPress={() => seleteBtn(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text style={titleStyle}>{route.title}</Text>
             <View

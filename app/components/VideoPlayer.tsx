@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { ImageCatalogue } from '../images';
 import { lockPortrait, unlockAll } from '../platform/orientation';
+import { startPlayback } from '../platform/videoPlayback';
 import { PlayerImages } from './image';
 
 export type VideoPlayerProps = {
@@ -31,7 +32,11 @@ export type VideoPlayerProps = {
   endTime: (currentTime: number, duration: number) => void;
 };
 
-export type VideoPlayerHandle = { updateLayout(width: number, height: number, isFullScreen: boolean): void };
+export type VideoPlayerHandle = {
+  updateLayout(width: number, height: number, isFullScreen: boolean): void;
+  /** Pauses as the user's pause does: the page calls it when a screen covers it. */
+  pause(): void;
+};
 
 /** "00:mm:ss" of whole seconds; minutes run past 60; a value not known yet reads 00:00:00. */
 export function formatTime(seconds: number): string {
@@ -45,6 +50,9 @@ export function formatTime(seconds: number): string {
 const debug = (...args: unknown[]) => {
   if (__DEV__) console.log(...args);
 };
+
+// Progress comes four times a second; the development console gets it once a second.
+const PROGRESS_LOG_MS = 1000;
 
 /** Plays one course video under its own controls; the page decides the size and the full screen. */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(props, ref) {
@@ -62,6 +70,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   useEffect(() => {
     latest.current = props;
   });
+  const box = useRef<View>(null);
+  const loggedAt = useRef(-Infinity);
 
   const player = useVideoPlayer(videoUrl ? { uri: videoUrl } : null, (p) => {
     p.loop = Platform.OS === 'ios';
@@ -70,6 +80,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
 
   useImperativeHandle(ref, () => ({
     updateLayout: (videoWidth, videoHeight, isFullScreen) => setLayout({ videoWidth, videoHeight, isFullScreen }),
+    pause: () => {
+      setIsPaused(true);
+      setIsShowControl(false);
+    },
   }));
 
   // Starts once the view is shown: a play() before the view mounts does nothing on the web.
@@ -80,22 +94,28 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   useEffect(() => {
     if (!videoUrl) return;
     if (isPaused) player.pause();
-    else player.play();
+    // A start the browser refuses leaves the video paused: show it so.
+    else startPlayback(player, box.current, () => setIsPaused(true));
   }, [isPaused, player, videoUrl]);
 
+  // Only the user pauses. The phones' players report not playing while they wait for data (after
+  // a seek, on a slow line: status "loading") and go on by themselves once it is in, so their
+  // playing and status changes never touch `isPaused`.
   useEffect(() => {
     if (!videoUrl) return;
     const subs = [
       player.addListener('sourceChange', (e) => debug('视频开始加载...', e)),
       player.addListener('timeUpdate', (e) => {
-        debug('[VideoPlayer] progress', e);
+        const now = Date.now();
+        if (__DEV__ && now - loggedAt.current >= PROGRESS_LOG_MS) {
+          loggedAt.current = now;
+          debug('[VideoPlayer] progress', e);
+        }
         const d = Number.isFinite(player.duration) ? player.duration : 0;
         setDuration(d);
         setCurrentTime(e.currentTime);
         latest.current.updataTime(e.currentTime, d);
       }),
-      // A play() the browser refused leaves the video paused: show it so.
-      player.addListener('playingChange', (e) => setIsPaused(!e.isPlaying)),
       player.addListener('playToEnd', () => onPlayEnd(player)),
     ];
     return () => subs.forEach((s) => s.remove());
@@ -140,9 +160,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const { videoWidth, videoHeight, isFullScreen } = layout;
   const size = { width: videoWidth, height: videoHeight };
   return (
-    <View style={[styles.outer, size, style]} testID="video-player">
+    <View ref={box} style={[styles.outer, size, style]} testID="video-player">
       {videoUrl ? <VideoView player={player} style={size} contentFit="contain" nativeControls={false} /> : null}
-      <TouchableWithoutFeedback onPress={_onTapVideo} testID="video-touch">
+      <TouchableWithoutFeedback onPress={_onTapVideo} testID="video-touch" accessibilityRole="button" accessibilityLabel={isShowControl ? '隐藏播放控件' : '显示播放控件'}>
         <View style={[StyleSheet.absoluteFill, isPaused ? styles.tinted : null, styles.centre]}>
           {isPaused ? (
             <TouchableOpacity onPress={_onTapPlayButton} accessibilityRole="button" accessibilityLabel="播放" testID="player-play">
@@ -199,7 +219,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       ) : null}
       {isPaused ? (
         // A bare corner target that acts as back while paused, whatever fileType says.
-        <TouchableOpacity onPress={_onTapBackButton} style={[styles.backTarget, styles.pausedCorner]} accessibilityLabel="返回" testID="player-paused-back" />
+        <TouchableOpacity accessibilityRole="button" onPress={_onTapBackButton} style={[styles.backTarget, styles.pausedCorner]} accessibilityLabel="返回" testID="player-paused-back" />
       ) : null}
     </View>
   );

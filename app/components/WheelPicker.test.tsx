@@ -37,7 +37,7 @@ test('a tap on a row selects it and marks it selected; the row already selected 
   fireEvent.press(screen.getByText('保密'));
   expect(onChange).toHaveBeenCalledWith(2, '保密');
   expect(screen.getByText('at:保密')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '保密' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('radio', { name: '保密' }).props.accessibilityState).toEqual({ checked: true });
 });
 
 test('on a phone the wheel reports the row it rests on, rounded and kept inside the list', () => {
@@ -82,7 +82,7 @@ test('the handle reads the row under the band while the wheel still glides, befo
 });
 
 test('on the web the list snaps to rows through the browser, and a phone keeps its own snapping', () => {
-  const rowsSnap = () => screen.getAllByRole('button').every((row) => StyleSheet.flatten(row.props.style).scrollSnapAlign === 'center');
+  const rowsSnap = () => screen.getAllByRole('radio').every((row) => StyleSheet.flatten(row.props.style).scrollSnapAlign === 'center');
   const { unmount } = render(<Harness onChange={jest.fn()} />);
   expect(wheel().props.snapToInterval).toBe(40);
   expect(rowsSnap()).toBe(false);

@@ -142,8 +142,8 @@ export function WheelPicker<V>({
               key={`${index}:${item.label}`}
               style={[styles.row, { height: rowHeight }, web && snapRow]}
               onPress={() => tap(index)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
             >
               <Text style={[styles.label, selected && styles.selected]} numberOfLines={1}>
                 {item.label}

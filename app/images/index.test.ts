@@ -1,6 +1,7 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ImageCatalogue, getImage } from './index';
+import { PlayerImageDensities } from '../components/image';
+import { ImageCatalogue, ImageDensities, getImage } from './index';
 
 describe('ImageCatalogue', () => {
   test.each([
@@ -31,5 +32,19 @@ describe('ImageCatalogue', () => {
     expect(frames).toBeGreaterThan(1);
     const others = readdirSync(join(__dirname, 'base')).filter((f) => !f.startsWith('jiazai'));
     expect(others.every((f) => f.endsWith('.png'))).toBe(true);
+  });
+
+  // The web draws a picture from its file at the screen's density: every density listed must ship.
+  test.each([
+    ...(['base', 'bottom_tab', 'shop_detail'] as const).map((g) => [g, join(__dirname, g), ImageDensities[g]] as const),
+    ['the player', join(__dirname, '..', 'components', 'image'), PlayerImageDensities] as const,
+  ])('%s: each picture ships every density from 1x up to the listed one, and none above', (_group, dir, densities) => {
+    const files = readdirSync(dir);
+    for (const [key, highest] of Object.entries(densities)) {
+      const file = files.find((f) => f === `${key}.png` || f === `${key}.gif`) ?? (key === 'upload' ? 'icon_more2.png' : `${key}.png`);
+      const [name, ext] = [file.replace(/\.\w+$/, ''), file.split('.').pop()];
+      const shipped = [1, 2, 3, 4].filter((n) => existsSync(join(dir, n === 1 ? file : `${name}@${n}x.${ext}`)));
+      expect([key, shipped]).toEqual([key, Array.from({ length: highest }, (_, i) => i + 1)]);
+    }
   });
 });

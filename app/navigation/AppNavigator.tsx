@@ -15,6 +15,7 @@ import { screenLoaders } from './screens';
 import { createGuardScope, GuardScopeProvider, useActionLog, useTapGuard } from './tapGuard';
 import { guardedState, stateForAddress, teenModeOn } from './teenGuard';
 import type { RootStackParamList } from './types';
+import { documentTitle } from './documentTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -100,6 +101,7 @@ export default function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={links}
+      documentTitle={documentTitle}
       onReady={() => {
         if (!globals.navigation) globals.navigation = navigationRef as unknown as typeof globals.navigation;
       }}

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { eventBus, type AppEvent } from '../eventBus';
 import { globals } from '../globals';
 import { lazyScreen, ScreenReadyContext } from './lazyScreen';
@@ -41,6 +42,12 @@ export default function MainTabs() {
     if (waiting.current.delete(name)) emitFor(name as keyof TabParamList);
   }, []);
   const guard = useTapGuard();
+  // On the web an address can open a screen over the tab host: the tabs load, with their
+  // requests and pictures, only once the host is first shown.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(Platform.OS !== 'web' || focused);
+  if (focused && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <ScreenReadyContext.Provider value={screenReady}>
     <Tab.Navigator

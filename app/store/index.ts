@@ -1,28 +1,38 @@
-import { configureStore, createAction, createReducer, type Middleware } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
 import { globals } from '../globals';
 import { recordStorage } from './recordStorage';
 import type { UserRecord } from './userRecord';
 
 export type { UserRecord } from './userRecord';
 
+type SetUserInfo = { type: 'SET_USER_INFO'; payload: UserRecord };
+type ClearUserInfo = { type: 'CLEAR_USER_INFO'; payload: null };
+export type UserAction = SetUserInfo | ClearUserInfo;
+
+// Plain action creators: one slice of one record needs no immutable-update library.
 export const UserActions = {
-  setUserInfo: createAction<UserRecord>('SET_USER_INFO'),
-  clearUserInfo: createAction('CLEAR_USER_INFO', () => ({ payload: null })),
+  setUserInfo: (payload: UserRecord): SetUserInfo => ({ type: 'SET_USER_INFO', payload }),
+  clearUserInfo: (): ClearUserInfo => ({ type: 'CLEAR_USER_INFO', payload: null }),
 };
 
 export type UserState = { userInfo: UserRecord | null };
 
-export const UserReducer = createReducer<UserState>({ userInfo: null }, (builder) => {
-  builder
-    .addCase(UserActions.setUserInfo, (_state, action) => ({ userInfo: action.payload }))
-    .addCase(UserActions.clearUserInfo, () => ({ userInfo: null }));
-});
+const isUserAction = (action: unknown): action is UserAction => {
+  const type = (action as { type?: unknown } | null)?.type;
+  return type === 'SET_USER_INFO' || type === 'CLEAR_USER_INFO';
+};
+
+export const UserReducer: Reducer<UserState> = (state = { userInfo: null }, action) => {
+  if (!isUserAction(action)) return state;
+  return { userInfo: action.type === 'SET_USER_INFO' ? action.payload : null };
+};
 
 // The session's side effects, in one place and in the order they must run: the
 // globals first, then the device copy, then the new state.
 const sessionEffects: Middleware = () => (next) => (action) => {
-  if (UserActions.setUserInfo.match(action)) {
+  if (!isUserAction(action)) return next(action);
+  if (action.type === 'SET_USER_INFO') {
     const record = action.payload;
     // Every caller passes a server record; anything else would sign in nobody.
     if (typeof record !== 'object' || record === null) return action;
@@ -30,7 +40,7 @@ const sessionEffects: Middleware = () => (next) => (action) => {
     globals.QVL_TOKEN = record.token ?? '';
     globals.userId = record.userId == null ? '' : String(record.userId);
     void recordStorage.write(JSON.stringify(record));
-  } else if (UserActions.clearUserInfo.match(action)) {
+  } else {
     // The stored copy stays: each caller removes it itself.
     globals.QVL_TOKEN = '';
     globals.userId = '';
@@ -40,10 +50,7 @@ const sessionEffects: Middleware = () => (next) => (action) => {
 };
 
 export function createAppStore() {
-  return configureStore({
-    reducer: UserReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(sessionEffects),
-  });
+  return createStore(UserReducer, applyMiddleware(sessionEffects));
 }
 
 export const AppStore = createAppStore();

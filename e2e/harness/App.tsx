@@ -4,7 +4,15 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BrandGradientButton } from '../../app/components/BrandGradientButton';
+import { CodeCountdownButton } from '../../app/components/CodeCountdownButton';
 import { CroppedPhotoPicker } from '../../app/components/CroppedPhotoPicker';
+import { KeyboardDismissArea } from '../../app/components/KeyboardDismissArea';
+import { MessageBell } from '../../app/components/MessageBell';
+import { Nav_Bar } from '../../app/components/Nav_Bar';
+import { PinBoxInput } from '../../app/components/PinBoxInput';
+import { SwipeTabStrip } from '../../app/components/SwipeTabBar';
+import { WheelPicker } from '../../app/components/WheelPicker';
 import { OverlayHost } from '../../app/components/Overlay';
 import { config } from '../../app/config';
 import { AppStore } from '../../app/store';
@@ -36,14 +44,47 @@ function PhotoField() {
   );
 }
 
+const noop = () => undefined;
+const TABS = [
+  { key: 'a', title: '全部' },
+  { key: 'b', title: '待付款' },
+];
+const WHEEL = [
+  { label: '男', value: 1 },
+  { label: '女', value: 2 },
+];
+
+/** The shared controls side by side, each in a state worth reading back. */
+function Widgets() {
+  return (
+    <KeyboardDismissArea>
+      <View style={styles.widgets} testID="dismiss-area">
+        <Nav_Bar title="控件" rightIcon={config.shareLogo ? { uri: config.shareLogo } : undefined} rightIconLabel="分享" onRightPress={noop} />
+        <BrandGradientButton title="立即购买" onPress={noop} width={200} />
+        <BrandGradientButton title="提交" onPress={noop} width={200} disabled />
+        <CodeCountdownButton phone="13900000001" />
+        <MessageBell msgCount={3} onPress={noop} />
+        <SwipeTabStrip routes={TABS} index={1} seleteBtn={noop} />
+        <View style={styles.wheel}>
+          <WheelPicker items={WHEEL} selectedIndex={1} onChange={noop} testID="wheel" />
+        </View>
+        <PinBoxInput onEnd={noop} look="compact" />
+      </View>
+    </KeyboardDismissArea>
+  );
+}
+
+const startScreen = typeof location !== 'undefined' && location.pathname.includes('widgets') ? 'Widgets' : 'PhotoField';
+
 export default function HarnessApp() {
   return (
     <SafeAreaProvider>
       <Provider store={AppStore}>
         <OverlayHost>
           <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={startScreen}>
               <Stack.Screen name="PhotoField" component={PhotoField} />
+              <Stack.Screen name="Widgets" component={Widgets} />
             </Stack.Navigator>
           </NavigationContainer>
         </OverlayHost>
@@ -57,4 +98,6 @@ const styles = StyleSheet.create({
   avatar: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
   label: { fontSize: 13, color: '#666666' },
   picture: { width: 150, height: 150, marginTop: 20 },
+  widgets: { flex: 1, backgroundColor: '#FFFFFF' },
+  wheel: { height: 200 },
 });

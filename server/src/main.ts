@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { serveFile } from './files';
 import { ensurePortFree, PortBusy } from './ports';
 import { createStandIn, DropConnection, isStandInPath, type StandIn } from './standIn';
+import { webHost } from './webHost';
 
 /** Bridges node:http to the stand-in's fetch-style handler. */
 function listener(handle: Handler) {
@@ -37,16 +37,6 @@ function listener(handle: Handler) {
 
 type Handler = (request: Request, meta?: { headerOrder?: string[] }) => Promise<Response>;
 
-/** A static web export at the site root, with every unknown path falling back to index.html. */
-function webHandler(dir: string): Handler {
-  const root = resolve(dir);
-  return async (request) => {
-    const path = new URL(request.url).pathname;
-    const file = path === '/' ? null : await serveFile(root, path.slice(1));
-    return file ?? (await serveFile(root, 'index.html')) ?? new Response('no web build', { status: 404 });
-  };
-}
-
 type Listening = { url: string; close(): Promise<void> };
 
 async function listenOn(handle: Handler, port = 0): Promise<Listening> {
@@ -64,7 +54,7 @@ async function listenOn(handle: Handler, port = 0): Promise<Listening> {
 
 /** Serves a static web export on its own loopback port. */
 export function serveWeb(dir: string, port = 0): Promise<Listening> {
-  return listenOn(webHandler(dir), port);
+  return listenOn(webHost(dir), port);
 }
 
 /**
@@ -72,7 +62,7 @@ export function serveWeb(dir: string, port = 0): Promise<Listening> {
  * export, so a build that calls its own origin reaches this stand-in.
  */
 export function serveStandIn(standIn: StandIn, opts: { port?: number; webDir?: string } = {}): Promise<Listening> {
-  const web = opts.webDir ? webHandler(opts.webDir) : undefined;
+  const web = opts.webDir ? webHost(opts.webDir) : undefined;
   return listenOn((request, meta) => {
     if (web && !isStandInPath(new URL(request.url).pathname)) return web(request);
     return standIn.handle(request, meta);

@@ -170,8 +170,8 @@ const QuizQuestionCell = memo(function QuizQuestionCell({ question, index, choos
               key={o.option}
               style={styles.option}
               onPress={() => seleteBtn(question, o)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               testID={`option-${index}-${o.option}`}
             >
               <Text style={[styles.optionText, { color: chosen ? CHOSEN : UNCHOSEN }]}>{`${o.option}、${o.titleContent}`}</Text>

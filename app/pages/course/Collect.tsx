@@ -60,7 +60,7 @@ const CollectList = memo(function CollectList({ requestMethod, detailBtn, kind }
     (item: Row, index: number, count: number) => {
       const picture = firstPicture(item.picUrlList);
       return (
-        <TouchableOpacity style={[styles.row, cardCorners(index, count)]} onPress={() => detailBtn(item)} activeOpacity={0.8} testID={`collect-${kind}-${item.id}`}>
+        <TouchableOpacity accessibilityRole="button" style={[styles.row, cardCorners(index, count)]} onPress={() => detailBtn(item)} activeOpacity={0.8} testID={`collect-${kind}-${item.id}`}>
           <View style={styles.picture}>{picture && <Image source={picture} style={styles.picture} testID="collect-picture" />}</View>
           <View style={styles.rowText}>
             <Text style={styles.name} numberOfLines={1}>

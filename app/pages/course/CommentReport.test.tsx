@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import CommentReport from './CommentReport';
 import ComplaintListView from './ComplaintListView';
@@ -19,7 +20,7 @@ function open() {
 describe('CommentReport', () => {
   test('an untouched submit sends reason 1 as the text "1" and an empty description, then toasts and goes back', async () => {
     const { currentRoute } = open();
-    expect(tick(1).props.accessibilityState).toMatchObject({ selected: true });
+    expect(tick(1).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('*请选择投诉类型')).toBeTruthy();
     fireEvent.press(screen.getByText('提交'));
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
@@ -37,7 +38,7 @@ describe('CommentReport', () => {
   ])('after %s the reason goes as a number', async (_n, taps, reportType) => {
     open();
     for (const t of taps) fireEvent.press(tick(t));
-    expect([1, 2, 3, 4, 5, 6].filter((c) => tick(c).props.accessibilityState.selected)).toEqual([reportType]);
+    expect([1, 2, 3, 4, 5, 6].filter((c) => tick(c).props.accessibilityState.checked)).toEqual([reportType]);
     fireEvent.press(screen.getByText('提交'));
     await settle();
     expect((reports()[0]!.body as { reportType: unknown }).reportType).toBe(reportType);
@@ -46,8 +47,8 @@ describe('CommentReport', () => {
   test('only the ticks select: a tap on the reason text changes nothing', () => {
     open();
     fireEvent.press(screen.getByText('网络暴力'));
-    expect(tick(1).props.accessibilityState.selected).toBe(true);
-    expect(tick(3).props.accessibilityState.selected).toBe(false);
+    expect(tick(1).props.accessibilityState.checked).toBe(true);
+    expect(tick(3).props.accessibilityState.checked).toBe(false);
   });
 
   test('a double tap sends one report; a description of 1024 characters goes whole', async () => {
@@ -77,6 +78,7 @@ describe('CommentReport', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(currentRoute()).toBe('CommentReport');
     expect(screen.getByTestId('report-remarks').props.value).toBe('广告太多');
+    await pastSettling();
     fireEvent.press(screen.getByText('提交'));
     await settle();
     expect(reports()[1]!.body).toEqual({ objId: 5001, objType: 4, reportType: 5, reportRemarks: '广告太多' });

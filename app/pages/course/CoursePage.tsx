@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -33,6 +34,7 @@ import type { ComboSummary } from '../home/types';
 import { CommentInput, CommentList, CommentSheet, MedalCard, useComments } from './comments';
 import type { CourseDetail } from './types';
 import { useScrollEnd } from './useScrollEnd';
+import { touchArea } from '../../components/touchArea';
 
 type Props = ScreenProps<'VideoDetail'> | ScreenProps<'MyVideoDetail'>;
 
@@ -116,6 +118,10 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
     },
     [],
   );
+
+  // A screen pushed above the page (the quiz, a report, sign-in) stays silent: the video pauses
+  // when the page loses focus and waits for the user's play when it comes back.
+  useFocusEffect(useCallback(() => () => player.current?.pause(), []));
 
   const applyLayout = useCallback(() => {
     const { width: w, height: h } = rootSize.current;
@@ -221,7 +227,7 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
           <Text style={styles.lockText}>当前课程需要购买套餐才可以进行观看</Text>
           <View style={[styles.packages, { width: width - 40 }]}>
             {xiangguandatas.map((c, i) => (
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 key={String(c.comboId)}
                 onPress={() => navigation.navigate('SetMenuDetail', { id: c.comboId })}
                 style={[{ width: pictureWidth }, i === 1 ? styles.middle : null]}
@@ -282,7 +288,12 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
           <View style={[styles.card, { width: width - 30 }]}>
             <Text style={styles.title}>{detail?.courseName}</Text>
             <View style={styles.author}>
-              <TouchableOpacity onPress={() => navigation.navigate('PersonalHome', { userId: detail?.offerUserId ?? '' })} accessibilityLabel="作者主页">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('PersonalHome', { userId: detail?.offerUserId ?? '' })}
+                accessibilityLabel="作者主页"
+                style={touchArea(20, 20)}
+              >
                 <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
               </TouchableOpacity>
               <Text style={styles.product}>Quorvel</Text>
@@ -292,7 +303,7 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
             {reference !== null ? (
               <>
                 <Text style={styles.refHeading}>参考资料</Text>
-                <TouchableOpacity style={styles.refBox} onPress={urlLinkBtn} testID="course-reference">
+                <TouchableOpacity accessibilityRole="link" style={styles.refBox} onPress={urlLinkBtn} testID="course-reference">
                   <Text style={styles.refText}>{reference}</Text>
                 </TouchableOpacity>
               </>
@@ -370,9 +381,10 @@ const styles = StyleSheet.create({
   packages: { flexDirection: 'row', height: 60, marginTop: 20 },
   packagePicture: { height: 60, borderRadius: 6 },
   middle: { marginHorizontal: 10 },
-  icon: { position: 'absolute', top: 11, width: 22, height: 22 },
-  iconLeft: { left: 11 },
-  iconRight: { right: 11 },
+  // A 44-point touch square around each 22-point icon, drawn where it was.
+  icon: { position: 'absolute', top: 0, width: 44, height: 44, padding: 11 },
+  iconLeft: { left: 0 },
+  iconRight: { right: 0 },
   iconImage: { width: 22, height: 22 },
   scroll: { flex: 1, backgroundColor: colors.page },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginVertical: 12 },

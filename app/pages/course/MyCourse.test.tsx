@@ -38,6 +38,10 @@ function onAndroid() {
   jest.replaceProperty(Platform, 'OS', 'android');
 }
 afterEach(() => jest.restoreAllMocks());
+// Each test acts as the phone it names, iOS unless it says Android, under either preset.
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+});
 
 describe('MyCourse lists', () => {
   test('"套餐" comes first and alone asks; "课程" asks once when first shown; nothing reloads after', async () => {

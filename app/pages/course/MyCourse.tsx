@@ -58,7 +58,7 @@ const MyCourseList = memo(function MyCourseList({ navigation }: { navigation: Na
   const courseBtn = useCallback((row: OwnedGoods) => navigation.navigate('VideoDetail', { id: row.goodsId }), [navigation]);
   const renderRow = useCallback(
     (item: OwnedGoods, index: number, count: number) => (
-      <TouchableOpacity style={[styles.row, cardCorners(index, count)]} onPress={() => courseBtn(item)} activeOpacity={0.8} testID={`owned-course-${item.goodsId}`}>
+      <TouchableOpacity accessibilityRole="button" style={[styles.row, cardCorners(index, count)]} onPress={() => courseBtn(item)} activeOpacity={0.8} testID={`owned-course-${item.goodsId}`}>
         <Image source={item.goodsPicUrl ? { uri: item.goodsPicUrl } : undefined} style={styles.picture} />
         <Text style={styles.name} numberOfLines={2}>
           {item.goodsName}

@@ -4,8 +4,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as ExpoVideo from 'expo-video';
 import { comments } from '../../../server/src/ops/courses';
 import { wechatCalls } from '../../platform/wechatRecorder';
+import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import MyVideoDetail from './MyVideoDetail';
 import VideoDetail from './VideoDetail';
 import { firstAddress, splitDescription } from './CoursePage';
@@ -35,7 +36,7 @@ describe('lock and loading', () => {
   test.each([
     // name, course, who, own page, top area, package request, pictures
     ['a free course plays for anyone', 2001, null, false, 'cover', 0, []],
-    ['a charged course not bought shows three of its four packages', 2002, null, false, 'lock', 1, ['lock-package-3001', 'lock-package-3005', 'lock-package-3008']],
+    ['a charged course not bought shows three of its four packages', 2002, 'four', false, 'lock', 1, ['lock-package-3001', 'lock-package-3002', 'lock-package-3003']],
     ['a charged course the buyer owns plays', 2002, 'buyer', false, 'cover', 0, []],
     ['a charged course in no package is a lock alone', 2018, null, false, 'lock', 1, []],
     ['a charge neither free nor charged locks without asking packages', 2901, null, false, 'lock', 0, []],
@@ -44,6 +45,8 @@ describe('lock and loading', () => {
   ] as const)('%s', async (_name, id, who, own, top, asked, pictures) => {
     if (who === 'buyer') signIn();
     if (who === 'second') signIn(SECOND);
+    // 2002 sits in 3001 and 3026; two more packages take it in for this case.
+    if (who === 'four') for (const comboId of [3002, 3003]) await control.comboCourses(comboId, { required: [2002] });
     await open(id, own);
     expect(screen.getByTestId(top === 'cover' ? 'course-cover' : 'course-lock')).toBeTruthy();
     expect(packageRequests()).toHaveLength(asked);
@@ -210,18 +213,19 @@ describe('comments', () => {
     await open(2004);
     const id = seeded('财务课第10条评论').id;
     const like = () => screen.getByTestId(`like-${id}`);
-    const before = like().props.accessibilityState.selected;
+    const before = like().props.accessibilityState.checked;
     expect(before).toBe(false);
     fireEvent.press(like());
     fireEvent.press(like());
     await settle();
     expect(requestsTo('/comment/likeComment').map((r) => r.body)).toEqual([{ commentId: id, status: 1 }]);
-    expect(like().props.accessibilityState.selected).toBe(true);
+    expect(like().props.accessibilityState.checked).toBe(true);
+    await pastSettling();
     fireEvent.press(like());
     await settle();
     expect(requestsTo('/comment/likeComment').at(-1)!.body).toEqual({ commentId: id, status: 2 });
     expect(screen.getByText('取消成功')).toBeTruthy();
-    expect(like().props.accessibilityState.selected).toBe(false);
+    expect(like().props.accessibilityState.checked).toBe(false);
   });
 
   test('a long press copies the text or reports the comment itself', async () => {
@@ -260,7 +264,8 @@ describe('collect and share', () => {
   });
 
   test('collect then remove: type 1 then 2, with a medal the first time', async () => {
-    signIn();
+    // The demo account has collected nothing yet; the buyer's collect medals are won already.
+    signIn({ token: 'token-demo', userId: 1003, phoneNo: '13800000000' });
     await open(2001);
     fireEvent.press(screen.getByText('收藏'));
     await settle();
@@ -280,12 +285,30 @@ describe('collect and share', () => {
     await settle();
     expect(requestsTo('/user/share')[0]!.body).toEqual({ objId: 2001, shareType: 1 });
     expect(wechatCalls.at(-1)).toMatchObject({ call: 'shareWebpage', scene: 1, title: 'Excel 函数从入门到精通' });
-    expect(String((wechatCalls.at(-1) as { webpageUrl: string }).webpageUrl)).toContain('courseId=2001');
+    expect(String((wechatCalls.at(-1) as { webpageUrl: string }).webpageUrl)).toMatch(/\/share\/course\?id=2001$/);
   });
 });
 
 describe('player on the page', () => {
-  const players = () => (ExpoVideo as unknown as { __players: { play: jest.Mock }[] }).__players;
+  const players = () => (ExpoVideo as unknown as { __players: { play: jest.Mock; pause: jest.Mock; playing: boolean }[] }).__players;
+
+  test('a screen opened above the page pauses the video; back on the page it stays paused until play is pressed', async () => {
+    const { navigation, currentRoute } = await open(2001);
+    fireEvent.press(screen.getByTestId('course-play'));
+    await settle();
+    const player = players().at(-1)!;
+    expect(player.playing).toBe(true);
+    fireEvent.press(screen.getByLabelText('作者主页'));
+    await settle();
+    expect(currentRoute()).toBe('PersonalHome');
+    expect(player.playing).toBe(false);
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRoute()).toBe('VideoDetail');
+    expect(player.playing).toBe(false);
+    fireEvent.press(screen.getByTestId('player-play'));
+    expect(player.playing).toBe(true);
+  });
 
   test('play, then the switch unlocks and locks landscape-left; closing the page sets portrait back', async () => {
     const { navigation } = await open(2001);

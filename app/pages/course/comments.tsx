@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
@@ -25,6 +26,7 @@ import type { MedalAward } from '../../net/ops/awards';
 import { pageFields, rowsOf } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { Comment, Medal } from './types';
+import { touchArea } from '../../components/touchArea';
 
 type Id = string | number;
 /** What the section opens routes through: the host page's navigation. */
@@ -190,7 +192,7 @@ export function CommentList({ section, navigation }: { section: CommentSection; 
 
 const CommentCell = memo(function CommentCell({ item, index, ...h }: { item: Comment; index: number } & RowHandlers) {
   return (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       style={[styles.cell, index === 0 ? styles.first : null]}
       onPress={() => h.samllBtn(item)}
       onLongPress={() => h.onLongPress(item)}
@@ -211,7 +213,7 @@ const CommentCell = memo(function CommentCell({ item, index, ...h }: { item: Com
 
 const CommentReplyCell = memo(function CommentReplyCell({ adItem, ...h }: { adItem: Comment } & RowHandlers) {
   return (
-    <TouchableOpacity style={styles.reply} onPress={() => h.samllBtn(adItem)} onLongPress={() => h.onLongPress(adItem)} activeOpacity={0.8} testID={`comment-${adItem.id}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.reply} onPress={() => h.samllBtn(adItem)} onLongPress={() => h.onLongPress(adItem)} activeOpacity={0.8} testID={`comment-${adItem.id}`}>
       <RowHead item={adItem} small {...h} />
       <View style={styles.replyBody}>
         <Text style={styles.content}>{adItem.content}</Text>
@@ -224,12 +226,12 @@ const CommentReplyCell = memo(function CommentReplyCell({ adItem, ...h }: { adIt
 function RowHead({ item, small, logoBtn, lookBtn }: { item: Comment; small: boolean } & RowHandlers) {
   return (
     <View style={styles.head}>
-      <TouchableOpacity onPress={() => logoBtn(item)} accessibilityLabel={`${item.userName}的主页`}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => logoBtn(item)} accessibilityLabel={`${item.userName}的主页`} style={small ? touchArea(25, 25) : touchArea(35, 35)}>
         <Image source={item.picurl ? { uri: item.picurl } : undefined} style={small ? styles.smallAvatar : styles.avatar} />
       </TouchableOpacity>
       <Text style={styles.name}>{item.userName}</Text>
       {item.medalUrl ? (
-        <TouchableOpacity onPress={() => lookBtn(item)} accessibilityLabel={`${item.userName}的勋章`}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => lookBtn(item)} accessibilityLabel={`${item.userName}的勋章`} style={touchArea(22, 18)}>
           <Image source={{ uri: item.medalUrl }} style={styles.medalIcon} />
         </TouchableOpacity>
       ) : null}
@@ -245,21 +247,28 @@ function LikeControl({ item }: { item: Comment }) {
   // What this row's own likes made of the comment it was given; a new comment starts afresh.
   const [own, setOwn] = useState<{ of: Comment; likeCount: number; isLike: Id } | null>(null);
   const like = own && own.of === item ? own : { likeCount: Number(item.likeCount) || 0, isLike: item.isLike };
-  const out = useRef(false);
+  const out = usePressLock();
   const dianzanBtn = async () => {
     // One request per row at a time: a second tap would count twice on screen only.
-    if (out.current) return;
-    out.current = true;
+    if (!out.take()) return;
     const liked = sameCode(like.isLike, 1);
     const r = await api.commentLikeComment({ commentId: item.id, status: liked ? 2 : 1 });
-    out.current = false;
+    out.release();
     if (!gate.open() || !isOk(r)) return;
     setOwn(liked ? { of: item, likeCount: like.likeCount - 1, isLike: 2 } : { of: item, likeCount: like.likeCount + 1, isLike: 1 });
     showToast(liked ? '取消成功' : '点赞成功');
   };
   const on = sameCode(like.isLike, 1);
   return (
-    <TouchableOpacity style={styles.like} onPress={dianzanBtn} accessibilityRole="button" accessibilityLabel="点赞" accessibilityState={{ selected: on }} testID={`like-${item.id}`}>
+    <TouchableOpacity
+      // Sized for its smallest drawing, a one-digit count.
+      style={[styles.like, touchArea(30, 22, 4)]}
+      onPress={dianzanBtn}
+      accessibilityRole="switch"
+      accessibilityLabel={`点赞 ${like.likeCount}`}
+      aria-checked={on}
+      testID={`like-${item.id}`}
+    >
       <Image source={on ? ImageCatalogue.base.icon_dianzan_h : ImageCatalogue.base.icon_dianzan} />
       <Text style={styles.likeCount}>{like.likeCount}</Text>
     </TouchableOpacity>
@@ -271,7 +280,7 @@ export function CommentInput({ input }: { input: CommentSection['input'] }) {
   if (!input.openInput) return null;
   return (
     <KeyboardAvoidingView style={styles.mask} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <TouchableWithoutFeedback onPress={input.dismiss} testID="comment-input-mask">
+      <TouchableWithoutFeedback onPress={input.dismiss} testID="comment-input-mask" accessibilityRole="button" accessibilityLabel="收起输入框">
         <View style={styles.grow} />
       </TouchableWithoutFeedback>
       <View style={styles.inputBar}>

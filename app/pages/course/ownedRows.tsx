@@ -92,7 +92,7 @@ export const OwnedComboRow = memo(function OwnedComboRow({ item, index, count, z
     );
   }
   return (
-    <TouchableOpacity style={style} onPress={() => onOpen(item)} activeOpacity={0.8} testID={`owned-${item.id}`}>
+    <TouchableOpacity accessibilityRole="link" style={style} onPress={() => onOpen(item)} activeOpacity={0.8} testID={`owned-${item.id}`}>
       {body}
     </TouchableOpacity>
   );

@@ -48,11 +48,11 @@ describe('ChooseCategory', () => {
   test('a top-level node with children becomes the marked one and its sub-tree fills the right column', async () => {
     await openPicker();
     fireEvent.press(screen.getByText('职场提升'));
-    expect(screen.getByTestId('category-top-101')).toBeSelected();
+    expect(screen.getByTestId('category-top-101')).toBeChecked();
     expect(right().getByText('办公软件')).toBeTruthy();
     expect(right().getByText('PPT 演示设计')).toBeTruthy();
     fireEvent.press(screen.getByText('编程开发'));
-    expect(screen.getByTestId('category-top-101')).not.toBeSelected();
+    expect(screen.getByTestId('category-top-101')).not.toBeChecked();
     expect(right().queryByText('办公软件')).toBeNull();
     expect(right().getByText('前端开发')).toBeTruthy();
   });
@@ -60,7 +60,7 @@ describe('ChooseCategory', () => {
   test('reopened with a third-level category: nothing marked, right column empty until its top node is tapped, then its chip in the brand colour', async () => {
     await openPicker({ categoryId: 10111, categoryName: 'Excel 数据处理' });
     expect(right().queryByText(/.+/)).toBeNull();
-    expect(screen.getByTestId('category-top-101')).not.toBeSelected();
+    expect(screen.getByTestId('category-top-101')).not.toBeChecked();
     fireEvent.press(screen.getByText('职场提升'));
     expect(colourOf('Excel 数据处理')).toBe('#E15B2E');
     expect(colourOf('PPT 演示设计')).toBe('#201F1E');
@@ -70,16 +70,16 @@ describe('ChooseCategory', () => {
     await openPicker({ categoryId: 1043, categoryName: '插画手绘' });
     expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
     fireEvent.press(screen.getByText('设计创意'));
-    const leaf = right().getByRole('button', { name: '插画手绘' });
-    expect(leaf).toBeSelected();
+    const leaf = right().getByRole('radio', { name: '插画手绘' });
+    expect(leaf).toBeChecked();
     expect(StyleSheet.flatten(leaf.props.style).backgroundColor).toBe('#FDEEE8');
     expect(colourOf('插画手绘')).toBe('#E15B2E');
   });
 
   test('a top-level current category is marked on the left', async () => {
     await openPicker({ categoryId: 106, categoryName: '亲子成长' });
-    expect(screen.getByTestId('category-top-106')).toBeSelected();
-    expect(screen.getByTestId('category-top-101')).not.toBeSelected();
+    expect(screen.getByTestId('category-top-106')).toBeChecked();
+    expect(screen.getByTestId('category-top-101')).not.toBeChecked();
   });
 
   test('a refused tree leaves both columns empty; the bar goes back without a result', async () => {

@@ -61,8 +61,8 @@ export default function ChooseCategory({ navigation, route }: Props) {
                 key={String(node.categoryId)}
                 style={[styles.topRow, on && styles.topRowOn]}
                 onPress={() => topBtn(node)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                aria-checked={on}
                 testID={`category-top-${String(node.categoryId)}`}
               >
                 <View style={[styles.bar, on && styles.barOn]} />
@@ -80,8 +80,8 @@ export default function ChooseCategory({ navigation, route }: Props) {
                 <TouchableOpacity
                   style={[styles.leafRow, lit(node) && styles.leafRowOn]}
                   onPress={() => handBack(node)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: lit(node) }}
+                  accessibilityRole="radio"
+                  aria-checked={lit(node)}
                 >
                   <Text style={[styles.heading, lit(node) && styles.textOn]}>{node.categoryName}</Text>
                 </TouchableOpacity>
@@ -96,8 +96,8 @@ export default function ChooseCategory({ navigation, route }: Props) {
                         key={String(leaf.categoryId)}
                         style={styles.chip}
                         onPress={() => handBack(leaf)}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: lit(leaf) }}
+                        accessibilityRole="radio"
+                        aria-checked={lit(leaf)}
                       >
                         <Text style={[styles.chipText, lit(leaf) && styles.textOn]}>{leaf.categoryName}</Text>
                       </TouchableOpacity>

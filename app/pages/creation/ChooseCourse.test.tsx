@@ -55,24 +55,24 @@ describe('ChooseCourse and ChooseSetmenu', () => {
     fireEvent.press(row(tapped));
     expect(toast()).toBe(message);
     expect(card()).toHaveTextContent(`已选课程（${count}/3)`);
-    expect(row(tapped).props.accessibilityState).toEqual({ selected: chosen });
+    expect(row(tapped).props.accessibilityState).toEqual({ checked: chosen });
   });
 
   test('a row shows chosen only when its record equals a chosen one in every field', async () => {
     await openCourses([EXCEL, { ...PIVOT, extra: 1 }, { id: '2003', name: CHART.name }]);
     expect(card()).toHaveTextContent('已选课程（3/3)');
-    expect(row(2001)).toBeSelected();
-    expect(row(2002)).not.toBeSelected();
-    expect(row(2003)).not.toBeSelected();
+    expect(row(2001)).toBeChecked();
+    expect(row(2002)).not.toBeChecked();
+    expect(row(2003)).not.toBeChecked();
   });
 
   test('removing a chip turns its row back to unchosen, and the row can be chosen again', async () => {
     await openCourses([EXCEL, PIVOT]);
     fireEvent.press(screen.getByLabelText(`删除${EXCEL.name}`));
-    expect(row(2001)).not.toBeSelected();
+    expect(row(2001)).not.toBeChecked();
     expect(card()).toHaveTextContent('已选课程（1/3)');
     fireEvent.press(row(2001));
-    expect(row(2001)).toBeSelected();
+    expect(row(2001)).toBeChecked();
   });
 
   test('"确认" hands back the chosen entries in the order added', async () => {

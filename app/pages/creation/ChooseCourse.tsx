@@ -98,8 +98,8 @@ const EntryRow = memo(function EntryRow({ item, chosen, onPress }: RowProps) {
     <TouchableOpacity
       style={pickerStyles.row}
       onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="checkbox"
+      aria-checked={chosen}
       testID={`entry-${String(item.id)}`}
     >
       <Image source={chosen ? ImageCatalogue.base.coures_icon_select : ImageCatalogue.base.icon_noselect} style={styles.radio} />

@@ -1,10 +1,11 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { sameCode } from '../../net/ApiClient';
 import type { ScreenProps } from '../../navigation/types';
@@ -54,7 +55,7 @@ export default function EditQuestion({ route, navigation }: ScreenProps<'EditQue
   // Every option record is copied: the builder's question changes only through "确认".
   const [datas, setDatas] = useState<Row[]>(() => (item ? item.detailsList.map((o) => row({ ...o })) : [row(emptyOption())]));
   const [open, setOpen] = useState(false);
-  const saving = useRef(false);
+  const saving = usePressLock();
   const choice = type !== 3;
 
   const seletBtn = useCallback((at: number) => setDatas((rows) => marksAfterTap(type, rows, at)), [type]);
@@ -71,11 +72,11 @@ export default function EditQuestion({ route, navigation }: ScreenProps<'EditQue
   };
 
   const saveBtn = () => {
-    if (saving.current || !params?.callBack) return;
+    if (saving.busy() || !params?.callBack) return;
     const options = choice ? datas.map((r) => r.option) : [];
     const refusal = refusalOf(type, title, score, options);
     if (refusal) return CenterToast.show(refusal);
-    saving.current = true;
+    saving.take();
     const question: AuthoredQuestion = { type, titleName: title, selected: 1, grade: score, detailsList: options };
     if (params.item) params.callBack({ params: question, index: params.index });
     else params.callBack(question);
@@ -129,7 +130,7 @@ export default function EditQuestion({ route, navigation }: ScreenProps<'EditQue
             />
           </View>
           {choice ? (
-            <TouchableOpacity style={styles.setRow} onPress={offBtn} accessibilityRole="switch" accessibilityState={{ checked: open }}>
+            <TouchableOpacity style={styles.setRow} onPress={offBtn} accessibilityRole="switch" aria-checked={open}>
               <Text style={styles.setText}>{`切换至${type === 1 ? '多选题' : '单选题'}`}</Text>
               <Image source={open ? ImageCatalogue.base.icon_up : ImageCatalogue.base.icon_unup} style={styles.switch} testID="kind-switch" />
             </TouchableOpacity>
@@ -160,7 +161,7 @@ const QuestionOptionRow = memo(function QuestionOptionRow({ option, index, onMar
       <TouchableOpacity
         onPress={() => onMark(index)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: correct }}
+        aria-checked={correct}
         accessibilityLabel={`答案${letter}`}
         style={styles.markTouch}
       >

@@ -83,12 +83,12 @@ function answerPicker(navigation: Nav, result: unknown) {
 }
 
 async function chooseCategory(navigation: Nav, category = CATEGORY) {
-  fireEvent.press(screen.getByLabelText('课程分类'));
+  fireEvent.press(screen.getByLabelText(/^课程分类 /));
   answerPicker(navigation, category);
   await wait(HOLD_MS + 20);
 }
 async function chooseLabels(navigation: Nav, labels = LABELS) {
-  fireEvent.press(screen.getByLabelText('课程标签'));
+  fireEvent.press(screen.getByLabelText(/^课程标签 /));
   answerPicker(navigation, labels);
   await wait(HOLD_MS + 20);
 }
@@ -187,7 +187,7 @@ describe('the pickers', () => {
     typeName('名称');
     typeDescription('介绍');
     await chooseLabels(navigation);
-    fireEvent.press(screen.getByLabelText('课程标签'));
+    fireEvent.press(screen.getByLabelText(/^课程标签 /));
     const params = navigation.getCurrentRoute()?.params as { labelDatas: Label[]; title: string; des: string };
     expect(params).toMatchObject({ labelDatas: LABELS, title: '名称', des: '介绍' });
     params.labelDatas.splice(0, 3);
@@ -202,7 +202,7 @@ describe('the pickers', () => {
     expect(screen.getByText('选择分类')).toBeTruthy();
     await chooseCategory(navigation);
     expect(screen.getByText('家常菜')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('课程分类'));
+    fireEvent.press(screen.getByLabelText(/^课程分类 /));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ labelItem: CATEGORY });
     act(() => navigation.goBack());
     await wait(HOLD_MS + 20);
@@ -225,16 +225,16 @@ describe('the pickers', () => {
 
 test('the kind and charge sheets: "取消" changes nothing, a choice shows and is sent', async () => {
   await openForm();
-  fireEvent.press(screen.getByLabelText('课程类型'));
+  fireEvent.press(screen.getByLabelText(/^课程类型 /));
   fireEvent.press(within(screen.getByTestId('kind-sheet')).getByText('取消'));
   expect(screen.queryByTestId('kind-sheet')).toBeNull();
-  expect(within(screen.getByLabelText('课程类型')).getByText('原创')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('课程类型'));
+  expect(within(screen.getByLabelText(/^课程类型 /)).getByText('原创')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(/^课程类型 /));
   fireEvent.press(within(screen.getByTestId('kind-sheet')).getByText('转载'));
-  fireEvent.press(screen.getByLabelText('收费类型'));
+  fireEvent.press(screen.getByLabelText(/^收费类型 /));
   fireEvent.press(within(screen.getByTestId('charge-sheet')).getByText('免费'));
-  expect(within(screen.getByLabelText('课程类型')).getByText('转载')).toBeTruthy();
-  expect(within(screen.getByLabelText('收费类型')).getByText('免费')).toBeTruthy();
+  expect(within(screen.getByLabelText(/^课程类型 /)).getByText('转载')).toBeTruthy();
+  expect(within(screen.getByLabelText(/^收费类型 /)).getByText('免费')).toBeTruthy();
   typeName('课');
   fireEvent.press(screen.getByLabelText('返回'));
   fireEvent.press(screen.getByText('是'));
@@ -534,7 +534,7 @@ describe('submission', () => {
   test('editing a free custom-template course opens with its values and sends them back into review', async () => {
     await openForm({ id: 4103 });
     await waitFor(() => expect(screen.getByPlaceholderText('课程名称（必填）').props.value).toBe('阿青的茶艺课'));
-    expect(screen.getByRole('radio', { name: '自定义模版' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: '自定义模版' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('阿青的手账入门课')).toBeTruthy();
     expect(screen.getByText('免费')).toBeTruthy();
     tick();

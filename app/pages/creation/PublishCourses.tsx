@@ -330,7 +330,7 @@ export default function PublishCourses({ navigation, route }: Props) {
                 style={styles.tick}
                 onPress={() => change({ ticked: !form.ticked })}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: form.ticked }}
+                aria-checked={form.ticked}
               >
                 <Image source={form.ticked ? ImageCatalogue.base.login_checked : ImageCatalogue.base.login_unchecked} style={styles.tickIcon} />
                 <Text style={styles.agreeText}>已阅读并同意 </Text>

@@ -92,7 +92,7 @@ export function ChoiceSheet<T extends string>({ choices, onChoose, onClose, test
 /** A row with a title at the left and its value and an arrow at the right. */
 export function FormRow({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title} ${value}`}>
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.rowValue} numberOfLines={1}>{value}</Text>
       <Image source={ImageCatalogue.base.icon_arrow} style={styles.arrow} />
@@ -103,7 +103,7 @@ export function FormRow({ title, value, onPress }: { title: string; value: strin
 /** One radio choice with its picture. */
 export function Radio({ title, chosen, onPress }: { title: string; chosen: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.radio} onPress={onPress} accessibilityRole="radio" accessibilityState={{ selected: chosen }}>
+    <TouchableOpacity style={styles.radio} onPress={onPress} accessibilityRole="radio" aria-checked={chosen}>
       <Image source={chosen ? ImageCatalogue.base.coures_icon_select : ImageCatalogue.base.icon_noselect} style={styles.radioIcon} />
       <Text style={styles.radioText}>{title}</Text>
     </TouchableOpacity>

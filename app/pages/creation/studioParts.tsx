@@ -59,7 +59,7 @@ type RowProps = {
 export const StudioRow = memo(function StudioRow({ testID, picUrlList, name, onPress, greyWithoutPicture = false, children }: RowProps) {
   const picture = firstPicture(picUrlList);
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} activeOpacity={0.8} testID={testID}>
+    <TouchableOpacity accessibilityRole="link" style={styles.row} onPress={onPress} activeOpacity={0.8} testID={testID}>
       <View style={[styles.cover, !picture && greyWithoutPicture && styles.grey]} testID={picture ? `${testID}-cover` : `${testID}-no-cover`}>
         {picture && <Image source={picture} style={styles.cover} />}
       </View>

@@ -80,7 +80,7 @@ export default function AllSetMenu({ navigation }: ScreenProps<'AllSetMenu'>) {
 
 const ComboRow = memo(function ComboRow({ item, onPress }: { item: ComboSummary; onPress: (item: ComboSummary) => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8}>
       <Image source={firstPicture(item.picUrlList)} style={styles.picture} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>

@@ -15,7 +15,7 @@ export default function Category() {
   return (
     <View style={styles.page}>
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
-        <TouchableOpacity style={styles.search} onPress={findBtn} activeOpacity={0.8} accessibilityRole="search">
+        <TouchableOpacity style={styles.search} onPress={findBtn} activeOpacity={0.8} accessibilityRole="button" accessibilityLabel="搜索">
           <Image source={ImageCatalogue.base.fangdajing} style={styles.magnifier} />
           <Text style={styles.searchText}>搜索</Text>
         </TouchableOpacity>

@@ -80,7 +80,7 @@ type ColumnProps<T> = {
 /** The narrow selection column of the two-pane lists (categories, package labels). */
 export function SideColumn<T>({ rows, keyOf, textOf, selected, onPress }: ColumnProps<T>) {
   return (
-    <ScrollView style={styles.column} testID="side-column">
+    <ScrollView style={styles.column} testID="side-column" accessibilityRole="tablist">
       {rows.map((row) => {
         const on = selected(row);
         return (
@@ -88,8 +88,8 @@ export function SideColumn<T>({ rows, keyOf, textOf, selected, onPress }: Column
             key={String(keyOf(row))}
             style={[styles.columnRow, on && styles.columnRowOn]}
             onPress={() => onPress(row)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="tab"
+            aria-selected={on}
             testID={`side-row-${String(keyOf(row))}`}
           >
             <View style={[styles.bar, on && styles.barOn]} />
@@ -105,7 +105,7 @@ export function SideColumn<T>({ rows, keyOf, textOf, selected, onPress }: Column
 
 const CourseRow = memo(function CourseRow({ item, onPress }: { item: CourseSummary; onPress: (item: CourseSummary) => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8}>
       <Image source={firstPicture(item.picUrlList)} style={styles.picture} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>

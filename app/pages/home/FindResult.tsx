@@ -54,7 +54,7 @@ export default function FindResult({ navigation, route }: ScreenProps<'FindResul
 
 const HitRow = memo(function HitRow({ item, onPress }: { item: SearchHit; onPress: (item: SearchHit) => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8}>
       <Image source={item.picUrl ? { uri: item.picUrl } : undefined} style={styles.picture} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>

@@ -131,7 +131,7 @@ export default function Home() {
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
-        <TouchableOpacity style={styles.searchBar} onPress={topBtn} activeOpacity={0.8} accessibilityRole="search">
+        <TouchableOpacity style={styles.searchBar} onPress={topBtn} activeOpacity={0.8} accessibilityRole="button" accessibilityLabel="搜索更多好课">
           <Text style={styles.searchText}>搜索更多好课</Text>
           <View style={styles.divider} />
           <Image source={ImageCatalogue.base.fangdajing} style={styles.magnifier} />
@@ -154,7 +154,7 @@ export default function Home() {
         />
         <SectionTitle title="优选套餐" onAll={() => allBtn('2')} />
         {second_datas.length > 0 && big_taocan && (
-          <TouchableOpacity style={styles.bigCard} onPress={() => itemCellBtn(big_taocan)} activeOpacity={0.8}>
+          <TouchableOpacity accessibilityRole="button" style={styles.bigCard} onPress={() => itemCellBtn(big_taocan)} activeOpacity={0.8}>
             <Image source={firstPicture(big_taocan.picUrlList)} style={styles.bigPicture} />
             <Text style={styles.cellName} numberOfLines={1}>
               {big_taocan.comboName}
@@ -259,7 +259,7 @@ function Grid<T>({ items, keyOf, render }: { items: T[]; keyOf: (item: T) => str
 
 function Cell({ picture, name, onPress }: { picture: { uri: string } | undefined; name: string; onPress: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} activeOpacity={0.8}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} activeOpacity={0.8}>
       <Image source={picture} style={styles.cellPicture} />
       <Text style={styles.cellName} numberOfLines={1}>
         {name}

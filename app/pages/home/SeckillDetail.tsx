@@ -67,6 +67,7 @@ export default function SeckillDetail({ navigation, route }: Props) {
       <Nav_Bar
         title="套餐详情"
         rightIcon={ImageCatalogue.base.gouwuche}
+        rightIconLabel="购物车"
         onRightPress={() => navigation.navigate('ShopCart')}
       />
       <View style={styles.page}>
@@ -107,7 +108,7 @@ export default function SeckillDetail({ navigation, route }: Props) {
                 onOriginal={() => navigation.navigate('ConfirmOrder', originalPurchase(page.heldPackage()))}
                 onGroupBuy={activityBuy}
                 onBuy={activityBuy}
-                onAddCart={() => page.setShopOpen(true)}
+                onAddCart={page.openCart}
                 onBargain={(label) => (label === '分享砍价' ? page.setShareOpen('card') : page.kanjiaFetch())}
               />
             ) : null}

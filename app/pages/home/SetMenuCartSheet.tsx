@@ -90,13 +90,13 @@ export function SetMenuCartSheet(props: Props) {
             <View style={styles.priceRow}>
               <CoinPrice price={props.goodsMoney} textStyle={styles.price} />
               <View style={styles.stepper}>
-                <TouchableOpacity style={styles.cell} onPress={() => setNum((n) => (n > 1 ? n - 1 : n))} accessibilityLabel="减少">
+                <TouchableOpacity accessibilityRole="button" style={styles.cell} onPress={() => setNum((n) => (n > 1 ? n - 1 : n))} accessibilityLabel="减少">
                   <Image source={ImageCatalogue.base.img_deduct} />
                 </TouchableOpacity>
                 <Text style={[styles.cell, styles.count]} testID="cart-count">
                   {num}
                 </Text>
-                <TouchableOpacity style={styles.cell} onPress={() => setNum((n) => n + 1)} accessibilityLabel="增加">
+                <TouchableOpacity accessibilityRole="button" style={styles.cell} onPress={() => setNum((n) => n + 1)} accessibilityLabel="增加">
                   <Image source={ImageCatalogue.base.img_add} />
                 </TouchableOpacity>
               </View>
@@ -120,7 +120,7 @@ export function SetMenuCartSheet(props: Props) {
                     style={styles.row}
                     onPress={() => selectCourse(c)}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                   >
                     <Image source={chosen ? ImageCatalogue.base.coures_icon_select : ImageCatalogue.base.icon_noselect} style={styles.marker} />
                     <Text style={styles.course}>{c.courseName}</Text>

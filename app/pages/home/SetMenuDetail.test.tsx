@@ -4,6 +4,7 @@ import { wechatCalls } from '../../platform/wechatRecorder';
 import { clock } from '../../../server/src/state';
 import { activityClock, carts } from '../../../server/src/ops/combos';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import type { ComboPurchaseParams } from './comboTypes';
 import SetMenuDetail from './SetMenuDetail';
@@ -113,6 +114,28 @@ test.each([
   expect(requestsTo('/combo/comboCourse')).toHaveLength(1);
 });
 
+// The finger stays where 确定 was: once the sheet hides, 加入购物车 lies beneath it.
+const sureOrAddCart = () => screen.queryByText('确定') ?? screen.getByText('加入购物车');
+
+test.each([
+  ['two taps 150 ms apart', [150]],
+  ['two taps 40 ms apart', [40]],
+  ['three taps 120 ms apart', [120, 120]],
+])('cart sheet, %s on 确定: one line added, the sheet stays shut', async (_name, gaps) => {
+  signIn();
+  await show(3002);
+  fireEvent.press(screen.getByText('加入购物车'));
+  await flush();
+  await tapSeries(sureOrAddCart, gaps);
+  await flush();
+  expect(requestsTo('/sp/cart/addCartReq')).toHaveLength(1);
+  expect(screen.queryByTestId('cart-sheet')).toBeNull();
+  // A tap once the page has settled opens the sheet again.
+  await pastSettling();
+  fireEvent.press(screen.getByText('加入购物车'));
+  expect(screen.getByTestId('cart-sheet')).toBeTruthy();
+});
+
 test('cart sheet rules: the limit toast, the count toast, untapping, and a double tap adds one line', async () => {
   signIn();
   await show(3003);
@@ -154,7 +177,7 @@ test('electiveCount 0 with electives: any tap shows the limit toast, 确定 conf
 });
 
 test.each([
-  ['plain 立即购买', 3002, '立即购买', {}, { selectedCourses: [expect.objectContaining({ courseName: 'SQL 查询入门' })], activGoods: null }],
+  ['plain 立即购买', 3002, '立即购买', {}, { selectedCourses: [expect.objectContaining({ courseName: 'MySQL 实用教程' })], activGoods: null }],
   ['马上团', 3007, '马上团', { activGoodsId: 9101 }, { activGoods: expect.objectContaining({ activTypeId: 4 }), xianjia: '99' }],
   ['原价购买', 3007, '原价购买', { isJoinActiv: 0 }, { activGoods: null, subsidyGoodsInfo: null, yuanjia: '169' }],
   ['activity 立即购买', 3010, '立即购买', { activGoodsId: 9104 }, { subsidyGoodsInfo: expect.objectContaining({ subsidyRecordId: 601 }) }],

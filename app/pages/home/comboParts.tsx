@@ -62,7 +62,7 @@ export const IntroCard = ({ describes, onLogo }: { describes: string; onLogo?: (
     <Text style={styles.heading}>介绍</Text>
     <View style={styles.card}>
       <View style={styles.logoRow}>
-        <TouchableOpacity onPress={onLogo} disabled={!onLogo} accessibilityLabel="发布者">
+        <TouchableOpacity accessibilityRole="button" onPress={onLogo} disabled={!onLogo} accessibilityLabel="发布者">
           <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
         </TouchableOpacity>
         <Text style={styles.brand}>Quorvel</Text>
@@ -77,7 +77,7 @@ function CourseCard({ title, rows, onCourse }: { title: string; rows: CourseItem
     <View style={styles.card}>
       <Text style={styles.cardTitle}>{title}</Text>
       {rows.map((c) => (
-        <TouchableOpacity key={String(c.courseId)} style={styles.courseRow} onPress={() => onCourse(c)}>
+        <TouchableOpacity accessibilityRole="button" key={String(c.courseId)} style={styles.courseRow} onPress={() => onCourse(c)}>
           <Text style={styles.courseName}>{c.courseName}</Text>
         </TouchableOpacity>
       ))}

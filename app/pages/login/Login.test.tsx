@@ -26,10 +26,10 @@ async function sendCode(phone = PHONE): Promise<string> {
 }
 
 describe('Login', () => {
-  test('the code field is never offered from stored entries nor spell-checked', async () => {
+  test('the code field takes only the code just sent, and is never spell-checked', async () => {
     await open();
     const field = screen.getByPlaceholderText('请输入验证码');
-    expect([field.props.autoComplete, field.props.autoCorrect, field.props.spellCheck]).toEqual(['off', false, false]);
+    expect([field.props.autoComplete, field.props.autoCorrect, field.props.spellCheck]).toEqual(['one-time-code', false, false]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
-import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { memo, useRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { colors } from '../../components/theme';
+import { touchArea } from '../../components/touchArea';
 import { ImageCatalogue } from '../../images';
 
 /** The flat rounded main bar of the sign-in and reset screens; grey and inert until `active`. */
@@ -11,7 +12,7 @@ export const MainBar = memo(function MainBar({ title, active, onPress }: { title
       onPress={active ? onPress : undefined}
       style={[styles.bar, { backgroundColor: active ? colors.brand : colors.disabled }]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       testID="main-bar"
     >
       <Text style={[styles.barText, active ? styles.barTextActive : styles.barTextIdle]}>{title}</Text>
@@ -21,13 +22,17 @@ export const MainBar = memo(function MainBar({ title, active, onPress }: { title
 
 type FieldRowProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { children?: ReactNode };
 
-/** One underlined field of the sign-in and reset forms, with an optional control at its right. */
+/**
+ * One underlined field of the sign-in and reset forms, with an optional control at its right.
+ * The text is shorter than its row: a tap anywhere in the row lands in the field.
+ */
 export function FieldRow({ children, ...input }: FieldRowProps) {
+  const field = useRef<TextInput>(null);
   return (
-    <View style={loginStyles.fieldRow}>
-      <TextInput style={loginStyles.input} placeholderTextColor={colors.secondary} {...input} />
+    <Pressable style={loginStyles.fieldRow} onPress={() => field.current?.focus()} accessible={false} tabIndex={-1}>
+      <TextInput ref={field} style={loginStyles.input} placeholderTextColor={colors.secondary} {...input} />
       {children}
-    </View>
+    </Pressable>
   );
 }
 
@@ -39,19 +44,19 @@ export const AgreementRow = memo(function AgreementRow({ checked, agreeBtn, regi
     <View style={styles.agreeRow}>
       <TouchableOpacity
         onPress={agreeBtn}
-        style={styles.tickTouch}
+        style={[styles.tickTouch, touchArea(93, 17)]}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         testID="agree-tick"
       >
         <Image source={checked ? ImageCatalogue.base.login_checked : ImageCatalogue.base.login_unchecked} style={styles.tick} />
         <Text style={styles.agreeGrey}>已阅读并同意 </Text>
       </TouchableOpacity>
-      <Text style={styles.agreeLink} onPress={registerBtn}>
+      <Text style={styles.agreeLink} onPress={registerBtn} accessibilityRole="link">
         《Quorvel用户注册协议》
       </Text>
       <Text style={styles.agreeGrey}> 和 </Text>
-      <Text style={styles.agreeLink} onPress={privacyBtn}>
+      <Text style={styles.agreeLink} onPress={privacyBtn} accessibilityRole="link">
         《隐私协议》
       </Text>
     </View>

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Image, Keyboard, Platform, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { LoadingModal } from '../../components/Overlay';
+import { useOnePress } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
@@ -11,6 +12,8 @@ import { AgreementRow, loginStyles as styles, MainBar, FieldRow } from './LoginP
 import { pwdDigest } from './passwordRule';
 import { takeSignInReply } from './signIn';
 import { useAgreementRow } from './useAgreementId';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
+import { inputHints } from '../../components/inputHints';
 
 type Field = 'name' | 'pwd';
 
@@ -24,26 +27,30 @@ export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
   const onChangeText = (field: Field, text: string) => (field === 'name' ? setName(text) : setPwd(text));
   const codeBtn = () => navigation.goBack();
   const forgetPwdBtn = () => navigation.navigate('ForgetPwd', { title: '忘记密码' });
-  const dismissBtn = () => Keyboard.dismiss();
 
   const gate = useReplyGate();
-  const executeBtn = useCallback(async () => {
-    LoadingModal.show();
-    Keyboard.dismiss();
-    // Only the digest of the password leaves the device.
-    const r = await api.phoneAndPwd({ loginNo: name, password: pwdDigest(pwd) });
-    if (takeSignInReply(r, gate.open())) {
-      // This screen and the Login under it, so the screen that opened Login is on top.
-      navigation.pop(2);
-      eventBus.emit('message1', { reload: 'reload' });
-    }
-    LoadingModal.hide();
-  }, [name, pwd, navigation, gate]);
+  const onePress = useOnePress();
+  const executeBtn = useCallback(
+    () =>
+      onePress(async () => {
+        LoadingModal.show();
+        Keyboard.dismiss();
+        // Only the digest of the password leaves the device.
+        const r = await api.phoneAndPwd({ loginNo: name, password: pwdDigest(pwd) });
+        if (takeSignInReply(r, gate.open())) {
+          // This screen and the Login under it, so the screen that opened Login is on top.
+          navigation.pop(2);
+          eventBus.emit('message1', { reload: 'reload' });
+        }
+        LoadingModal.hide();
+      }),
+    [name, pwd, navigation, gate, onePress],
+  );
 
   return (
     <View style={styles.page}>
       <Nav_Bar title="" />
-      <TouchableWithoutFeedback onPress={dismissBtn} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.body}>
           <Image source={ImageCatalogue.base.app_logo} style={styles.logo} />
           <FieldRow
@@ -54,6 +61,7 @@ export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
             keyboardType={Platform.OS === 'android' ? 'visible-password' : 'ascii-capable'}
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="username"
             maxLength={18}
           />
           <FieldRow
@@ -61,21 +69,20 @@ export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
             onChangeText={(t) => onChangeText('pwd', t)}
             placeholder="请输入密码"
             secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...inputHints.currentPassword}
           />
           <View style={styles.linkRow}>
-            <TouchableOpacity onPress={codeBtn}>
+            <TouchableOpacity accessibilityRole="button" onPress={codeBtn}>
               <Text style={styles.link}>验证码登录</Text>
             </TouchableOpacity>
-            <TouchableOpacity onPress={forgetPwdBtn}>
+            <TouchableOpacity accessibilityRole="button" onPress={forgetPwdBtn}>
               <Text style={styles.link}>忘记密码？</Text>
             </TouchableOpacity>
           </View>
           <MainBar title="登录" active={active} onPress={executeBtn} />
           <AgreementRow {...agreement} />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </View>
   );
 }

@@ -42,7 +42,7 @@ export default function Adolescent({ navigation }: ScreenProps<'Adolescent'>) {
             onPress={agreeBtn}
             style={styles.tick}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
           >
             <Image source={agreed ? ImageCatalogue.base.login_checked : ImageCatalogue.base.login_unchecked} style={styles.tickIcon} />
             <Text style={styles.termsText}>我已同意</Text>

@@ -25,7 +25,7 @@ export default function ClosePwd({ navigation }: ScreenProps<'ClosePwd'>) {
       <View style={styles.body}>
         <Text style={styles.heading}>关闭青少年模式</Text>
         <Text style={styles.hint}>请输入密码确认</Text>
-        <PinBoxInput onEnd={(entry) => void onEnd(entry)} style={styles.pin} />
+        <PinBoxInput onEnd={(entry) => void onEnd(entry)} style={styles.pin} label="监护密码" />
       </View>
       <View style={styles.footer}>
         <Text style={styles.forgot}>

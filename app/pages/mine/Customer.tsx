@@ -15,6 +15,7 @@ import {
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import { isOk } from '../../net/ApiClient';
@@ -38,6 +39,7 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const [barOpen, setBarOpen] = useState(false);
   const [content, setContent] = useState('');
+  const onePress = useOnePress();
 
   useEffect(() => {
     void api.airlinesgetCompanyInfo().then((r) => {
@@ -62,16 +64,19 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
     setBarOpen(true);
   };
 
-  const fasong = async () => {
+  // One question per press, also while its answer is late.
+  const fasong = () => {
     const issue = content;
     if (issue === '') return CenterToast.show('请输入您的问题');
-    const r = await api.airlinesGetAnswers({ issue });
-    // A failed question changes nothing and says nothing.
-    if (!isOk(r) || !r.data || !gate.open()) return;
-    Keyboard.dismiss();
-    const { msg, contactWay: phone, mail } = r.data;
-    add({ side: 'user', text: issue }, phone != null ? { side: 'robot', text: msg, phone, mail: mail ?? '' } : { side: 'robot', text: msg });
-    setBarOpen(false);
+    return onePress(async () => {
+      const r = await api.airlinesGetAnswers({ issue });
+      // A failed question changes nothing and says nothing.
+      if (!isOk(r) || !r.data || !gate.open()) return;
+      Keyboard.dismiss();
+      const { msg, contactWay: phone, mail } = r.data;
+      add({ side: 'user', text: issue }, phone != null ? { side: 'robot', text: msg, phone, mail: mail ?? '' } : { side: 'robot', text: msg });
+      setBarOpen(false);
+    });
   };
 
   const robotAvatar = <Image source={logoUrl ? { uri: logoUrl } : undefined} style={styles.avatar} testID="robot-avatar" />;
@@ -89,7 +94,7 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>猜您想问</Text>
           {questions.map((q, i) => (
-            <TouchableOpacity key={`${i}:${q.issue}`} style={styles.question} onPress={() => fawenBtn(q)}>
+            <TouchableOpacity accessibilityRole="button" key={`${i}:${q.issue}`} style={styles.question} onPress={() => fawenBtn(q)}>
               <Text style={styles.questionText}>{q.issue}</Text>
             </TouchableOpacity>
           ))}
@@ -117,12 +122,12 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
       <TouchableOpacity style={styles.phone} onPress={() => void openUrl(dialAddress(contactWay))} accessibilityRole="button" accessibilityLabel="拨打客服电话">
         <Image source={ImageCatalogue.base.img_phone} style={styles.phoneIcon} />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.pill} onPress={openBtn}>
+      <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={openBtn}>
         <Text style={styles.pillText}>{PLACEHOLDER}</Text>
       </TouchableOpacity>
       {barOpen ? (
         <View style={styles.layer}>
-          <TouchableWithoutFeedback onPress={() => setBarOpen(false)} testID="input-layer">
+          <TouchableWithoutFeedback onPress={() => setBarOpen(false)} testID="input-layer" accessibilityRole="button" accessibilityLabel="收起输入框">
             <View style={styles.flex} />
           </TouchableWithoutFeedback>
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -136,7 +141,7 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
                 placeholderTextColor={colors.secondary}
                 onSubmitEditing={fasong}
               />
-              <TouchableOpacity onPress={fasong} style={styles.send}>
+              <TouchableOpacity accessibilityRole="button" onPress={fasong} style={styles.send}>
                 <Text style={styles.sendText}>发送</Text>
               </TouchableOpacity>
             </View>

@@ -10,7 +10,7 @@ type Props = { title: string; active: boolean; action: () => void; style?: Style
 export const GatedButton = memo(function GatedButton({ title, active, action, style }: Props) {
   if (active) return <BrandGradientButton title={title} onPress={action} height={44} style={[styles.pill, style]} />;
   return (
-    <View style={[styles.pill, styles.grey, style]} accessibilityRole="button" accessibilityState={{ disabled: true }} testID="gated-grey">
+    <View style={[styles.pill, styles.grey, style]} accessibilityRole="button" aria-disabled={true} testID="gated-grey">
       <Text style={styles.greyText}>{title}</Text>
     </View>
   );

@@ -39,7 +39,7 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
       <ScrollView>
         {counts
           ? CATEGORIES.map((c) => (
-              <TouchableOpacity key={c.name} style={styles.row} onPress={() => navigation.navigate('TransactionListView', { name: c.name })}>
+              <TouchableOpacity accessibilityRole="button" key={c.name} style={styles.row} onPress={() => navigation.navigate('TransactionListView', { name: c.name })}>
                 <Image source={ImageCatalogue.base[c.icon]} style={styles.icon} />
                 <View style={styles.texts}>
                   <Text style={styles.name}>{c.name}</Text>

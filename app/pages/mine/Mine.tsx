@@ -106,7 +106,7 @@ export default function Mine({ navigation: tabs }: TabProps<'Mine'>) {
           {!sameCode(msgCount, 0) && <View style={styles.dot} testID="msg-dot" />}
         </TouchableOpacity>
         <View style={[styles.profile, { marginTop: insets.top + 56 }]}>
-          <TouchableOpacity onPress={headBtn} accessibilityRole="imagebutton" accessibilityLabel="头像">
+          <TouchableOpacity onPress={headBtn} accessibilityRole="button" accessibilityLabel="头像">
             <Image source={ImageCatalogue.base.yinying} style={styles.shadow} />
             <Image source={avatar} style={styles.avatar} testID="avatar" />
           </TouchableOpacity>
@@ -188,7 +188,7 @@ export default function Mine({ navigation: tabs }: TabProps<'Mine'>) {
           </View>
           <View style={[styles.box, styles.courses]} testID="mine-courses">
             {courseDatas.map((c) => (
-              <TouchableOpacity key={String(c.courseId)} style={styles.course} onPress={() => courseBtn(c)} testID="mine-course">
+              <TouchableOpacity accessibilityRole="button" key={String(c.courseId)} style={styles.course} onPress={() => courseBtn(c)} testID="mine-course">
                 <Image source={c.picUrlList?.[0] ? { uri: c.picUrlList[0] } : ImageCatalogue.base.image_bg} style={styles.coursePicture} />
                 <Text style={styles.courseName} numberOfLines={1} ellipsizeMode="tail">
                   {c.courseName}

@@ -81,13 +81,13 @@ export default function RegionPicker({ openProvinceCityArea, initData, callback,
   return (
     <Modal transparent visible={openProvinceCityArea && !hidden} animationType="fade" onRequestClose={closeBtn}>
       <View style={styles.root}>
-        <TouchableWithoutFeedback onPress={closeBtn} testID="region-dim">
+        <TouchableWithoutFeedback onPress={closeBtn} testID="region-dim" accessibilityRole="button" accessibilityLabel="关闭地区选择">
           <View style={styles.dim} />
         </TouchableWithoutFeedback>
         <View style={styles.panel} testID="region-picker">
           <View style={styles.titleBar}>
             <Text style={styles.title}>所在地区</Text>
-            <TouchableOpacity style={styles.close} onPress={closeBtn}>
+            <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={closeBtn}>
               <Text style={styles.closeText}>关闭</Text>
             </TouchableOpacity>
           </View>
@@ -95,7 +95,7 @@ export default function RegionPicker({ openProvinceCityArea, initData, callback,
             {crumbs
               .filter((c) => c.shows)
               .map((c) => (
-                <TouchableOpacity
+                <TouchableOpacity accessibilityRole="button"
                   key={c.step}
                   testID={`crumb-${c.step}`}
                   disabled={!c.answers}
@@ -113,7 +113,7 @@ export default function RegionPicker({ openProvinceCityArea, initData, callback,
             initialNumToRender={8}
             getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
             renderItem={({ item }) => (
-              <TouchableOpacity style={styles.row} onPress={() => pick(item)}>
+              <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => pick(item)}>
                 <Text style={[styles.name, item === chosen && { color }]} numberOfLines={1}>
                   {item}
                 </Text>

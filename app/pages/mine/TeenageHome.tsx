@@ -67,7 +67,7 @@ export default function TeenageHome({ navigation }: ScreenProps<'TeenageHome'>) 
   const xiangqingBtn = (item: CourseSummary) => navigation.navigate('VideoDetail', { id: item.courseId });
 
   const renderItem: ListRenderItem<CourseSummary> = ({ item }) => (
-    <TouchableOpacity style={styles.tile} onPress={() => xiangqingBtn(item)} activeOpacity={0.8}>
+    <TouchableOpacity accessibilityRole="button" style={styles.tile} onPress={() => xiangqingBtn(item)} activeOpacity={0.8}>
       <Image source={{ uri: item.picUrlList?.[0] }} style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
         {item.courseName}

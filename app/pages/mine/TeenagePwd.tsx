@@ -46,7 +46,7 @@ export default function TeenagePwd({ navigation }: ScreenProps<'TeenagePwd'>) {
       <View style={styles.body}>
         <Text style={styles.heading}>设置密码</Text>
         <Text style={styles.hint}>{step === 1 ? '启动青少年模式，需先设置监护密码' : '再输入一次'}</Text>
-        <PinBoxInput ref={pin} onEnd={onEnd} style={styles.pin} />
+        <PinBoxInput ref={pin} onEnd={onEnd} style={styles.pin} label="监护密码" />
       </View>
     </View>
   );

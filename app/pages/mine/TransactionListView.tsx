@@ -94,7 +94,7 @@ function InteractionRow({ m, onPress }: { m: UserMessage; onPress: () => void })
   const pic = m.topPics?.[0];
   const quote = sameCode(m.messageType, 6) ? m.theme : sameCode(m.objType, 4) && sameCode(m.messageType, 48) ? m.content : null;
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} testID={`interaction-${m.recordId}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={`interaction-${m.recordId}`}>
       <View style={styles.top}>
         <Image source={m.createUserPic ? { uri: m.createUserPic } : ImageCatalogue.base.img_touxiang} style={styles.avatar} />
         <View style={styles.who}>

@@ -25,7 +25,7 @@ async function save() {
   return requestsTo('/user/update')[0]!.body as Record<string, unknown>;
 }
 async function pickRegion(...names: string[]) {
-  fireEvent.press(screen.getByLabelText('所在地区'));
+  fireEvent.press(screen.getByLabelText(/^所在地区 /));
   // The picker's module and its data load on first use.
   const sheet = await screen.findByTestId('region-picker', {}, { timeout: 5000 });
   for (const name of names) fireEvent.press(within(sheet).getByText(name));
@@ -54,7 +54,7 @@ describe('UserInfor save body', () => {
       BARE,
       async () => {
         for (const row of ['职业', '婚姻情况', '子女情况']) {
-          fireEvent.press(screen.getByLabelText(row));
+          fireEvent.press(screen.getByLabelText(new RegExp(`^${row} `)));
           press('确认');
         }
       },
@@ -68,12 +68,12 @@ describe('UserInfor save body', () => {
 
   test('a date scrolled, cancelled, reopened and confirmed sends the date shown, with its age', async () => {
     await open(BARE);
-    fireEvent.press(screen.getByLabelText('年龄'));
+    fireEvent.press(screen.getByLabelText(/^年龄 /));
     fireEvent.press(within(screen.getByTestId('wheel-year')).getByText('2000年'));
     press('取消');
-    fireEvent.press(screen.getByLabelText('年龄'));
+    fireEvent.press(screen.getByLabelText(/^年龄 /));
     // The sheet opens on the pending date, not on today.
-    expect(within(screen.getByTestId('wheel-year')).getByRole('button', { name: '2000年' }).props.accessibilityState).toEqual({ selected: true });
+    expect(within(screen.getByTestId('wheel-year')).getByRole('radio', { name: '2000年' }).props.accessibilityState).toEqual({ checked: true });
     press('确认');
     const today = new Date();
     const expected = `2000${dateText(today).slice(4)}`;
@@ -83,29 +83,30 @@ describe('UserInfor save body', () => {
 
   test('the date sheet confirmed at once gives today and age 0; the wheels end at today', async () => {
     await open(BARE);
-    fireEvent.press(screen.getByLabelText('年龄'));
+    fireEvent.press(screen.getByLabelText(/^年龄 /));
     const years = within(screen.getByTestId('wheel-year'));
     expect(years.queryByText(`${new Date().getFullYear() + 1}年`)).toBeNull();
     press('确认');
-    expect(within(screen.getByLabelText('年龄')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^年龄 /)).getByText('0')).toBeTruthy();
     expect(await save()).toMatchObject({ birthday: dateText(new Date()), age: '0' });
   });
 
   test('a wheel keeps the item last scrolled to after 取消', async () => {
     await open(BARE);
-    fireEvent.press(screen.getByLabelText('职业'));
+    fireEvent.press(screen.getByLabelText(/^职业 /));
     press('金融');
     press('取消');
-    expect(within(screen.getByLabelText('职业')).getByText('请选择')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('职业'));
+    expect(within(screen.getByLabelText(/^职业 /)).getByText('请选择')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(/^职业 /));
     press('确认');
-    expect(within(screen.getByLabelText('职业')).getByText('金融')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^职业 /)).getByText('金融')).toBeTruthy();
   });
 });
 
 describe('UserInfor', () => {
   test('"0000": the centred 修改成功, then the fresh record goes to the store; the screen stays', async () => {
-    await open({ ...BARE, phoneNo: '13900000002', token: 'token-second', userId: 1002 });
+    // The record's own avatar: the stand-in takes no address but its own pictures.
+    await open({ ...BARE, headUrl: 'http://127.0.0.1:8787/static/avatars/u1002.png', phoneNo: '13900000002', token: 'token-second', userId: 1002 });
     fireEvent.changeText(screen.getByPlaceholderText('请输入要修改的昵称'), '青青');
     await save();
     expect(await screen.findByText('修改成功')).toBeTruthy();
@@ -125,11 +126,11 @@ describe('UserInfor', () => {
   test('rows read 请选择 without values; the region shows the three names joined', async () => {
     await open(BARE);
     for (const row of ['年龄', '职业', '所在地区', '婚姻情况', '子女情况']) {
-      expect(within(screen.getByLabelText(row)).getByText('请选择')).toBeTruthy();
+      expect(within(screen.getByLabelText(new RegExp(`^${row} `))).getByText('请选择')).toBeTruthy();
     }
     await pickRegion('北京市', '市辖区', '朝阳区');
     await waitFor(() => expect(screen.queryByTestId('region-picker')).toBeNull());
-    expect(within(screen.getByLabelText('所在地区')).getByText('北京市市辖区朝阳区')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^所在地区 /)).getByText('北京市市辖区朝阳区')).toBeTruthy();
   });
 
   test('leaving without 完成 sends nothing and emits shuaxin; a cleared record empties the account row only', async () => {

@@ -1,11 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CroppedPhotoPicker } from '../../components/CroppedPhotoPicker';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { WheelPicker } from '../../components/WheelPicker';
+import { useOnePress } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
@@ -18,6 +19,7 @@ import { asUserRecord } from '../../store/userRecord';
 import { ageFrom, dateText } from './profileDates';
 import { DateWheels, WheelSheet } from './profileSheets';
 import type { RegionAddress } from './RegionPicker';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const RegionPicker = lazy(() => import('./RegionPicker'));
 
@@ -39,6 +41,7 @@ export default function UserInfor(_props: Props) {
   const record = useUserInfo();
   const dispatch = useDispatch();
   const gate = useReplyGate();
+  const onePress = useOnePress();
   // The fields start from the record once; later record changes leave them as they are.
   const [start] = useState<Partial<UserRecord>>(() => record ?? {});
   const [nickname, setNickname] = useState(text(start.nickname));
@@ -76,28 +79,29 @@ export default function UserInfor(_props: Props) {
     if (a.area) setRegionOpen(false);
   };
 
-  const saveBtn = async () => {
-    Keyboard.dismiss();
-    const body: ProfileBody = {
-      nickname,
-      headUrl,
-      age,
-      birthday,
-      profession: values.job,
-      province: region.province,
-      city: region.city,
-      counties: region.counties,
-      maritalStatus: values.marriage,
-      childrenStatus: values.children,
-    };
-    const r = await api.userUpdate(body);
-    if (r.kind !== 'reply' || !gate.open()) return;
-    if (r.returnCode !== '0000') return CenterToast.show(r.message);
-    CenterToast.show('修改成功');
-    const fresh = await api.loginRefresh();
-    const next = isOk(fresh) ? asUserRecord(fresh.data) : null;
-    if (next) dispatch(UserActions.setUserInfo(next));
-  };
+  const saveBtn = () =>
+    onePress(async () => {
+      Keyboard.dismiss();
+      const body: ProfileBody = {
+        nickname,
+        headUrl,
+        age,
+        birthday,
+        profession: values.job,
+        province: region.province,
+        city: region.city,
+        counties: region.counties,
+        maritalStatus: values.marriage,
+        childrenStatus: values.children,
+      };
+      const r = await api.userUpdate(body);
+      if (r.kind !== 'reply' || !gate.open()) return;
+      if (r.returnCode !== '0000') return CenterToast.show(r.message);
+      CenterToast.show('修改成功');
+      const fresh = await api.loginRefresh();
+      const next = isOk(fresh) ? asUserRecord(fresh.data) : null;
+      if (next) dispatch(UserActions.setUserInfo(next));
+    });
 
   const regionText = region.province ? `${region.province}${region.city ?? ''}${region.counties ?? ''}` : '请选择';
 
@@ -105,7 +109,7 @@ export default function UserInfor(_props: Props) {
     <View style={styles.page}>
       <Nav_Bar title="编辑个人资料" color={colors.page} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View>
             <View style={styles.avatarBox}>
               <View>
@@ -136,7 +140,7 @@ export default function UserInfor(_props: Props) {
               <Text style={styles.saveText}>完成</Text>
             </TouchableOpacity>
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </ScrollView>
       {sheet === 'date' ? (
         <WheelSheet testID="date-sheet" onCancel={() => setSheet(null)} onConfirm={confirmBtn}>
@@ -172,7 +176,7 @@ export default function UserInfor(_props: Props) {
 
 function ChoiceRow({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title} ${value || '请选择'}`}>
       <Text style={styles.rowLabel}>{title}</Text>
       <View style={styles.rowRight}>
         <Text style={value ? styles.value : styles.grey} numberOfLines={1}>

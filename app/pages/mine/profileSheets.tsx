@@ -12,10 +12,10 @@ export function WheelSheet({ onCancel, onConfirm, children, testID }: { onCancel
     <View style={styles.dim} testID={testID}>
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>
-          <TouchableOpacity onPress={onCancel} style={styles.barBtn}>
+          <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.barBtn}>
             <Text style={styles.cancel}>取消</Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={onConfirm} style={styles.barBtn}>
+          <TouchableOpacity accessibilityRole="button" onPress={onConfirm} style={styles.barBtn}>
             <Text style={styles.confirm}>确认</Text>
           </TouchableOpacity>
         </View>

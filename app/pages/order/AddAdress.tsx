@@ -1,17 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { runCallBack } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ShippingAddress } from './mallTypes';
 import { ADDRESS_KEY, confirmStored, readAddresses, sameId, writeList } from './mallStore';
-import { useOnePress } from './purchaseParts';
+import { inputHints } from '../../components/inputHints';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddAdress'>;
 
@@ -29,11 +31,12 @@ type RowProps = {
   onChange: (t: string) => void;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
   maxLength?: number;
   multiline?: boolean;
 };
 
-function Row({ label, value, onChange, placeholder, keyboardType, maxLength, multiline }: RowProps) {
+function Row({ label, value, onChange, placeholder, keyboardType, autoComplete, maxLength, multiline }: RowProps) {
   return (
     <View style={[styles.row, multiline && styles.tallRow]}>
       <Text style={styles.label}>{label}</Text>
@@ -43,6 +46,8 @@ function Row({ label, value, onChange, placeholder, keyboardType, maxLength, mul
         placeholder={placeholder}
         placeholderTextColor={colors.secondary}
         keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        accessibilityLabel={label.replace(/\s+/g, '')}
         maxLength={maxLength}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
@@ -86,11 +91,13 @@ export default function AddAdress({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <Nav_Bar title={item ? '修改收货地址' : '新增收货地址'} />
-      <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-        <Row label="姓        名" value={name} onChange={setName} placeholder="姓名 " />
-        <Row label="手机号码" value={phone} onChange={setPhone} placeholder="手机号码" keyboardType="number-pad" maxLength={11} />
-        <Row label="详细地址" value={adress} onChange={setAdress} placeholder="详细地址" multiline />
-      </Pressable>
+      <KeyboardDismissArea>
+        <View style={styles.form}>
+          <Row label="姓        名" value={name} onChange={setName} placeholder="姓名 " />
+          <Row label="手机号码" value={phone} onChange={setPhone} placeholder="手机号码" {...inputHints.phone} maxLength={11} />
+          <Row label="详细地址" value={adress} onChange={setAdress} placeholder="详细地址" multiline />
+        </View>
+      </KeyboardDismissArea>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
         <BrandGradientButton title="保存" onPress={() => void saveBtn()} width="100%" height={44} />
       </View>

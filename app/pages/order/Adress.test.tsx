@@ -120,7 +120,7 @@ describe('the address editor', () => {
   test('labels and fields', async () => {
     await openEditor(null);
     expect(screen.getByText('姓        名')).toBeTruthy();
-    expect(screen.getByPlaceholderText('手机号码').props).toMatchObject({ maxLength: 11, keyboardType: 'number-pad' });
+    expect(screen.getByPlaceholderText('手机号码').props).toMatchObject({ maxLength: 11, keyboardType: 'phone-pad', autoComplete: 'tel' });
     expect(screen.getByPlaceholderText('详细地址').props).toMatchObject({ multiline: true, textAlignVertical: 'top' });
   });
 

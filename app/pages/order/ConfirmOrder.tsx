@@ -7,6 +7,7 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { sameCode } from '../../net/ApiClient';
@@ -15,7 +16,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import type { ComboPurchaseParams, CourseItem, PayResult } from '../home/comboTypes';
 import { firstPicture } from '../home/types';
 import type { ActivOrderBody, ComboOrderBody, ComboPrice, Subsidy } from './orderTypes';
-import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, useOnePress, usePaymentDialogs } from './purchaseParts';
+import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmOrder'>;
@@ -265,7 +266,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
                   onPress={() => seleteBtn(c)}
                   style={styles.courseRow}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen(c) }}
+                  aria-checked={chosen(c)}
                 >
                   <Image source={chosen(c) ? ImageCatalogue.base.coures_icon_select : ImageCatalogue.base.icon_noselect} style={styles.tick} />
                   <Text style={styles.courseName} numberOfLines={1}>

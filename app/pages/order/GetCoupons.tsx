@@ -6,13 +6,13 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { getRequest } from '../../net/ApiClient';
 import { addressOf, api } from '../../net/api';
 import { pageFields, queryString } from '../../net/operation';
 import { operations } from '../../net/ops';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { Subsidy } from './orderTypes';
-import { useOnePress } from './purchaseParts';
 import { CouponCard } from './subsidyCards';
 
 // The Home tab reads this list without a page; this screen asks for one page, and the

@@ -23,7 +23,7 @@ export function MallOrderList() {
   const detailBtn = useCallback((item: ShopOrder) => navigation.navigate('MenuOrderDetail', { item, type: '商城' }), [navigation]);
   const renderItem = useCallback(
     ({ item }: { item: ShopOrder }) => (
-      <TouchableOpacity onPress={() => detailBtn(item)} style={styles.card} activeOpacity={0.9} testID={`mall-order-${String(item.orderNo)}`}>
+      <TouchableOpacity accessibilityRole="link" onPress={() => detailBtn(item)} style={styles.card} activeOpacity={0.9} testID={`mall-order-${String(item.orderNo)}`}>
         <View style={styles.header}>
           <Text style={styles.orderNo}>{`订单号：${String(item.orderNo)}`}</Text>
           <Text style={styles.status}>{statusText(item.orderStatus)}</Text>

@@ -49,10 +49,12 @@ describe('the mall orders tab', () => {
     const rows = screen.getByTestId('mall-order-list').props.data as ShopOrder[];
     expect(rows.map((o) => o.orderNo)).toEqual(orders.map((o) => o.orderNo));
     expect(screen.getAllByTestId(/^mall-order-\d/).length).toBeGreaterThan(0);
-    const row = within(screen.getByTestId(`mall-order-${orders[0]!.orderNo}`));
+    const card = screen.getByTestId(`mall-order-${orders[0]!.orderNo}`);
+    const row = within(card);
     expect(row.getByText('已完成')).toBeTruthy();
     expect(row.getByText('数量：1')).toBeTruthy();
-    expect(row.queryByRole('button')).toBeNull();
+    // The card itself opens the order; nothing inside it is a control of its own.
+    expect(row.queryAllByRole('button').filter((b) => b !== card)).toEqual([]);
   });
 
   test.each([['unparsable', '{x'], ['not a list', '{"a":1}']])('an %s value raises an alert and the error view, and stays', async (_, text) => {

@@ -6,6 +6,7 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
@@ -13,7 +14,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { OrderGoodsBlock } from './orderParts';
 import { statusText, transTime } from './orderStatus';
 import type { ComboOrder } from './orderTypes';
-import { coinBalanceCheck, useOnePress } from './purchaseParts';
+import { coinBalanceCheck } from './purchaseParts';
 
 /** The package orders; short balances open the host's dialog. */
 export function SetMenuOrderList({ openModal }: { openModal: () => void }) {
@@ -120,7 +121,7 @@ export const SetMenuOrderItem = memo(function SetMenuOrderItem({ item, detailBtn
 
   const unpaid = sameCode(item.orderStatus, 0);
   return (
-    <TouchableOpacity onPress={() => detailBtn(item)} style={styles.card} activeOpacity={0.9} testID={`order-${item.orderNo}`}>
+    <TouchableOpacity accessibilityRole="link" onPress={() => detailBtn(item)} style={styles.card} activeOpacity={0.9} testID={`order-${item.orderNo}`}>
       <View style={styles.header}>
         <Text style={styles.orderNo}>{`订单号：${item.orderNo}`}</Text>
         <Text style={styles.status}>{statusText(item.orderStatus)}</Text>

@@ -33,7 +33,7 @@ const ActivityRow = memo(function ActivityRow({ item, onPress }: { item: Activit
   const status = statusText(item.status);
   const running = status === '立即参加';
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8} testID={`activity-${item.id}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPress(item)} activeOpacity={0.8} testID={`activity-${item.id}`}>
       <Image source={{ uri: item.activCover }} style={styles.cover} />
       <View style={styles.line}>
         <View style={styles.text}>

@@ -55,7 +55,7 @@ export default function ActivityDetail({ navigation, route }: ScreenProps<'Activ
   const page = url ?? card?.styleUrl;
   return (
     <View style={styles.page}>
-      <Nav_Bar rightIcon={ImageCatalogue.base.icon_share} onRightPress={() => setSheet(true)} />
+      <Nav_Bar rightIcon={ImageCatalogue.base.icon_share} rightIconLabel="分享" onRightPress={() => setSheet(true)} />
       {page !== undefined ? <ActivityWebView url={page} onMessage={_onMessage} /> : <View style={styles.page} />}
       {sheet && <ShareSheet shareBtn={shareBtn} shareCloseBtn={shareCloseBtn} />}
     </View>

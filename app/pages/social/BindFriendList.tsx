@@ -25,7 +25,7 @@ export default function BindFriendList({ navigation }: ScreenProps<'BindFriendLi
     navigation.navigate('FriendDetail', { obj, callBack: callBackParam(() => list.current?.reloadFetch(() => requestMethod(1))) });
 
   const renderItem = ({ item }: { item: Distributor }) => (
-    <TouchableOpacity style={styles.row} onPress={() => detailBtn(item)} testID={`bound-${item.userId}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => detailBtn(item)} testID={`bound-${item.userId}`}>
       <Image source={avatarOf(item.headUrl)} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

@@ -5,6 +5,7 @@ import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
@@ -13,29 +14,10 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { openUrl } from '../../platform/appControl';
 import { readPhoneBook } from '../../platform/contacts';
 import { platformKind } from '../../platform/platformKind';
-import { entriesOf, groupsOf, search, type ContactEntry, type ContactGroup } from './contactBook';
+import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from './contactGroups';
 import { smsAddress } from './smsAddress';
 
-const HEADER = 32;
-const ROW = 62;
-
 type Shared = { courseName?: string; comboName?: string; shareLink?: string };
-
-/** Fixed heights, so a letter far down the list scrolls into place at once. */
-export function itemLayout(groups: readonly ContactGroup[], index: number) {
-  // A section list counts, per group, its header, its rows and its (empty) footer.
-  let offset = 0;
-  let i = 0;
-  for (const g of groups) {
-    const slots = [HEADER, ...g.data.map(() => ROW), 0];
-    for (const length of slots) {
-      if (i === index) return { length, offset, index };
-      offset += length;
-      i++;
-    }
-  }
-  return { length: 0, offset, index };
-}
 
 /** "通讯录好友": the phone book, grouped and searchable, to give to, invite or message. */
 export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>) {
@@ -48,7 +30,8 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
   const [name, setName] = useState('');
   const [ids, setIds] = useState<string[]>([]);
   const list = useRef<SectionList<ContactEntry, ContactGroup>>(null);
-  const giving = useRef(new Set<string>());
+  // One write per press on the whole book: the reply redraws the rows under the finger.
+  const onePress = useOnePress();
 
   useEffect(() => {
     // Shared by SMS needs the record, which an address does not carry.
@@ -57,9 +40,14 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       return;
     }
-    void readPhoneBook().then((book) => {
-      if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
-    });
+    // The name-reading tables are large: they load beside the book, after the first draw.
+    void Promise.all([readPhoneBook(), import('./contactBook')]).then(
+      ([book, { entriesOf }]) => {
+        if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
+      },
+      // Tables that did not load leave the list empty, as a refused book does.
+      () => undefined,
+    );
     // Read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,9 +66,11 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       const e = byKey.get(k);
       return e ? [{ friendUserName: e.name, friendUserPhoneNo: e.phone, id: e.name }] : [];
     });
-    const r = await api.addBatch(idObjectDatas);
-    if (!gate.open() || r.kind !== 'reply') return;
-    CenterToast.show(r.returnCode === '0000' ? '邀请成功' : r.message);
+    await onePress(async () => {
+      const r = await api.addBatch(idObjectDatas);
+      if (!gate.open() || r.kind !== 'reply') return;
+      CenterToast.show(r.returnCode === '0000' ? '邀请成功' : r.message);
+    });
   };
 
   const personBtn = async (e: ContactEntry) => {
@@ -89,13 +79,12 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       void openUrl(smsAddress(platformKind(), e.phone, `【Quorvel】${itemName ?? ''}${seleteItem?.shareLink ?? ''}`));
       return;
     }
-    // One gift per press until its reply: a double tap must not give two copies.
-    if (giving.current.has(e.key)) return;
-    giving.current.add(e.key);
-    const r = await api.phoneGive({ giveType: 1, id: params?.id ?? '', phone: e.phone });
-    giving.current.delete(e.key);
-    if (!gate.open() || r.kind !== 'reply') return;
-    CenterToast.show(r.returnCode === '0000' ? '赠送成功' : r.message);
+    // A double tap must not give two copies.
+    await onePress(async () => {
+      const r = await api.phoneGive({ giveType: 1, id: params?.id ?? '', phone: e.phone });
+      if (!gate.open() || r.kind !== 'reply') return;
+      CenterToast.show(r.returnCode === '0000' ? '赠送成功' : r.message);
+    });
   };
 
   const rightZM = (index: number) => list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewPosition: 0, animated: false });
@@ -112,7 +101,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
     if (mode === 2) {
       const on = ids.includes(item.key);
       return (
-        <TouchableOpacity style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} accessibilityState={{ checked: on }}>
+        <TouchableOpacity accessibilityRole="checkbox" style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} aria-checked={on}>
           <Image source={on ? ImageCatalogue.base.icon_check_s : ImageCatalogue.base.icon_unchecked} style={styles.tick} />
           {text}
         </TouchableOpacity>
@@ -147,7 +136,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       />
       <View style={styles.bar} pointerEvents="box-none" testID="letter-bar">
         {sectionsDatas.map((g, i) => (
-          <TouchableOpacity key={g.title} onPress={() => rightZM(i)} accessibilityLabel={`字母${g.title}`}>
+          <TouchableOpacity accessibilityRole="button" key={g.title} onPress={() => rightZM(i)} accessibilityLabel={`字母${g.title}`}>
             <Text style={styles.letter}>{g.title}</Text>
           </TouchableOpacity>
         ))}

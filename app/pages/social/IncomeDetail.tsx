@@ -75,12 +75,12 @@ function IncomeFilterSheet({ chooseBtn }: { chooseBtn: (t: DateType | null) => v
     <View style={styles.mask} onStartShouldSetResponder={() => true} testID="income-filter-sheet">
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         {CHOICES.map((c) => (
-          <TouchableOpacity key={c.text} style={styles.choice} onPress={() => chooseBtn(c.dateType)}>
+          <TouchableOpacity accessibilityRole="button" key={c.text} style={styles.choice} onPress={() => chooseBtn(c.dateType)}>
             <Text style={styles.choiceText}>{c.text}</Text>
           </TouchableOpacity>
         ))}
         <View style={styles.gap} />
-        <TouchableOpacity style={styles.choice} onPress={() => chooseBtn(null)}>
+        <TouchableOpacity accessibilityRole="button" style={styles.choice} onPress={() => chooseBtn(null)}>
           <Text style={[styles.choiceText, styles.cancel]}>取消</Text>
         </TouchableOpacity>
       </View>

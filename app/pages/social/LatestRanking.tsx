@@ -48,7 +48,7 @@ export default function LatestRanking({ route }: ScreenProps<'LatestRanking'>) {
   const tabs = (
     <View style={styles.tabs}>
       {([[2, '收益榜'], [1, '分享榜']] as const).map(([t, text]) => (
-        <TouchableOpacity key={t} style={styles.tab} onPress={() => tabBtn(t)} accessibilityRole="tab" accessibilityState={{ selected: type === t }}>
+        <TouchableOpacity key={t} style={styles.tab} onPress={() => tabBtn(t)} accessibilityRole="tab" aria-selected={type === t}>
           <Text style={type === t ? styles.tabOn : styles.tabOff}>{text}</Text>
           {type === t && <View style={styles.tabBar} />}
         </TouchableOpacity>

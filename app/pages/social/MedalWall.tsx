@@ -65,7 +65,7 @@ export const MedalGrid = memo(function MedalGrid({ medals, showBadge, onPress }:
           </>
         );
         return onPress ? (
-          <TouchableOpacity key={String(m.medalConfigId)} style={styles.cell} onPress={() => onPress(m)} testID={`medal-${m.medalConfigId}`}>
+          <TouchableOpacity accessibilityRole="button" key={String(m.medalConfigId)} style={styles.cell} onPress={() => onPress(m)} testID={`medal-${m.medalConfigId}`}>
             {cell}
           </TouchableOpacity>
         ) : (

@@ -78,7 +78,7 @@ export default function PersonalHome({ navigation, route }: ScreenProps<'Persona
           </Text>
           {!!info?.medalUrl && <Image source={{ uri: info.medalUrl }} style={styles.worn} testID="home-worn-medal" />}
         </View>
-        <TouchableOpacity style={styles.medalRow} onPress={xunzhangBtn} testID="home-medals">
+        <TouchableOpacity accessibilityRole="button" style={styles.medalRow} onPress={xunzhangBtn} testID="home-medals">
           <Image source={ImageCatalogue.base.icon_xunzhang} style={styles.medalIcon} />
           <Text style={styles.medalText}>{`${info?.medalCnt ?? ''}枚勋章`}</Text>
           <Image source={ImageCatalogue.base.icon_down2} style={styles.arrow} />
@@ -139,7 +139,7 @@ type RowProps = { testID: string; picture: { uri: string } | undefined; name: st
 
 function PublishedRow({ testID, picture, name, onPress, children }: RowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} activeOpacity={0.8} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} activeOpacity={0.8} testID={testID}>
       <View style={styles.picture}>{picture && <Image source={picture} style={styles.picture} />}</View>
       <View style={styles.rowText}>
         <Text style={styles.rowName} numberOfLines={1}>

@@ -5,6 +5,7 @@ import { runCallBack } from '../../navigation/callBacks';
 import { api } from '../../net/api';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import ShareMoney from './ShareMoney';
 
@@ -87,7 +88,7 @@ test('a null total shows "0"; the seeded income shows unchanged', async () => {
   jest.spyOn(api, 'distributorListPage').mockResolvedValue({ kind: 'reply', returnCode: '0000', message: '', data: { rows: [], total: null } } as never);
   await open();
   expect(screen.getByText('0')).toBeTruthy();
-  expect(screen.getByTestId('share-money-sum').props.children).toBe('86.50');
+  expect(screen.getByTestId('share-money-sum').props.children).toBe('372.50');
 });
 
 test('the bind: empty, refused, failed, then bound; the inviter shows after, asked at each tap', async () => {
@@ -107,6 +108,7 @@ test('the bind: empty, refused, failed, then bound; the inviter shows after, ask
   expect(input().props.value).toBe('QV1002');
 
   standIn.failNext('addInvitationCode', { mode: 'drop' });
+  await pastSettling();
   fireEvent.press(screen.getByText('立即绑定'));
   await settle();
   expect(input().props.value).toBe('QV1002');
@@ -121,6 +123,7 @@ test('the bind: empty, refused, failed, then bound; the inviter shows after, ask
 
   // A double tap binds once.
   fireEvent.changeText(input(), 'QV1901');
+  await pastSettling();
   fireEvent.press(screen.getByText('立即绑定'));
   fireEvent.press(screen.getByText('立即绑定'));
   await settle();

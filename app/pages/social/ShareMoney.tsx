@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { callBackParam } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -14,6 +15,7 @@ import type { RankingRow, Superior } from '../../net/ops/referral';
 import { useReplyGate } from '../../net/useReplyGate';
 import { UserActions, useUserInfo } from '../../store';
 import { MyCodeLine } from './referralParts';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
 const isEmpty = (v: unknown) => v == null || v === '';
 const AVATAR = 30;
@@ -100,7 +102,7 @@ export default function ShareMoney({ navigation }: ScreenProps<'ShareMoney'>) {
                   <Text style={styles.sum} testID="share-money-sum">
                     {sumMoney}
                   </Text>
-                  <TouchableOpacity onPress={() => navigation.navigate('IncomeDetail')}>
+                  <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('IncomeDetail')}>
                     <Text style={styles.grey}>明细</Text>
                   </TouchableOpacity>
                 </View>
@@ -108,14 +110,14 @@ export default function ShareMoney({ navigation }: ScreenProps<'ShareMoney'>) {
               <BrandGradientButton title="提现" width={64} height={28} onPress={() => navigation.navigate('Withdrawal', { callBack: callBackParam(load) })} />
             </View>
             <View style={styles.tiles}>
-              <TouchableOpacity style={styles.tile} onPress={() => navigation.navigate('BindFriendList')} testID="share-money-friends">
+              <TouchableOpacity accessibilityRole="button" style={styles.tile} onPress={() => navigation.navigate('BindFriendList')} testID="share-money-friends">
                 <Text style={styles.big}>{friendSum}</Text>
                 <Text style={styles.tileText}>已绑定好友</Text>
               </TouchableOpacity>
               <View style={styles.tile} testID="share-money-ranking">
                 {loading && (datas.length > 0 ? (
                   <>
-                    <TouchableOpacity style={styles.avatars} onPress={() => navigation.navigate('LatestRanking', { userId })} testID="ranking-avatars">
+                    <TouchableOpacity accessibilityRole="button" style={styles.avatars} onPress={() => navigation.navigate('LatestRanking', { userId })} testID="ranking-avatars" accessibilityLabel="排名榜">
                       {datas.map((row, i) => (
                         <Image
                           key={`${row.userId}-${i}`}
@@ -163,16 +165,15 @@ function BindInviterDialog({ code, onClose, onBound }: BindProps) {
   const [typed, setTyped] = useState('');
   const gate = useReplyGate();
   // A bind cannot be undone: a second press while one is on its way sends nothing.
-  const binding = useRef(false);
+  const binding = usePressLock();
   const bindBtn = async () => {
     if (typed === '') {
       CenterToast.show('激活码不能为空');
       return;
     }
-    if (binding.current) return;
-    binding.current = true;
+    if (!binding.take()) return;
     const r = await api.addInvitationCode({ invitationCode: typed }).finally(() => {
-      binding.current = false;
+      binding.release();
     });
     if (r.kind !== 'reply') return;
     // A bind cannot be undone: once it took, the record is refreshed even if "先等等" closed the dialog meanwhile.
@@ -180,7 +181,7 @@ function BindInviterDialog({ code, onClose, onBound }: BindProps) {
     else if (gate.open()) CenterToast.show(r.message);
   };
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View style={styles.mask} testID="bind-dialog">
         <View style={styles.dialog} onStartShouldSetResponder={() => true}>
           <Text style={styles.dialogTitle}>绑定好友关系</Text>
@@ -188,14 +189,14 @@ function BindInviterDialog({ code, onClose, onBound }: BindProps) {
           <TextInput style={styles.input} value={typed} onChangeText={setTyped} placeholder="输入对方激活码，绑定好友关系" placeholderTextColor="#BBBBBB" />
           <Text style={styles.note}>* 您仅可绑定1位邀请人，且绑定后无法更</Text>
           <View style={styles.buttons}>
-            <TouchableOpacity style={styles.wait} onPress={onClose}>
+            <TouchableOpacity accessibilityRole="button" style={styles.wait} onPress={onClose}>
               <Text style={styles.waitText}>先等等</Text>
             </TouchableOpacity>
             <BrandGradientButton title="立即绑定" width={110} height={38} onPress={() => void bindBtn()} />
           </View>
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -22,7 +22,7 @@ type RowProps = { reward: StreakReward; stamped: boolean; onPress: (r: StreakRew
 
 export const RewardRow = memo(function RewardRow({ reward: r, stamped, onPress }: RowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(r)} activeOpacity={0.8} testID={`reward-${r.objType}-${r.objId}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPress(r)} activeOpacity={0.8} testID={`reward-${r.objType}-${r.objId}`}>
       <Image source={{ uri: r.objUrl }} style={styles.picture} />
       <View style={styles.text}>
         <Text style={styles.count}>{`连续签到${r.signInCount}天`}</Text>

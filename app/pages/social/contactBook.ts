@@ -1,24 +1,29 @@
-// The phone book as the screen shows it: entries from raw records, letter groups and search.
+// The phone book's entries from raw records, with each name's readings; the letter groups
+// and the search are in contactGroups.ts.
 import { pinyin } from 'pinyin-pro';
 import type { PhoneRecord } from '../../platform/contactTypes';
+import type { ContactEntry } from './contactGroups';
 
-export type ContactEntry = {
-  /** The phone-book record's id: ticks follow it, so two people of one name stay apart. */
-  key: string;
-  name: string;
-  /** The first number, exactly as stored. */
-  phone: string;
-  pinyinArr: string[][];
-  pinyinArrStr: string;
-};
-
-export type ContactGroup = { title: string; data: ContactEntry[] };
+export { groupsOf, search, type ContactEntry, type ContactGroup } from './contactGroups';
 
 const HAN = /\p{Script=Han}/u;
 
-/** Each character's toneless readings, deduplicated; a character that is not Chinese stands for itself. */
+// Names share few characters: a book of thousands reads each of them once.
+const readings = new Map<string, string[]>();
+
+/** A character's toneless readings, deduplicated; a character that is not Chinese stands for itself. */
+function readingOf(ch: string): string[] {
+  let found = readings.get(ch);
+  if (!found) {
+    found = HAN.test(ch) ? [...new Set(pinyin(ch, { toneType: 'none', multiple: true, type: 'array' }))] : [ch];
+    readings.set(ch, found);
+  }
+  return found;
+}
+
+/** Each character's readings; an entry keeps its own copies. */
 function readingsOf(name: string): string[][] {
-  return Array.from(name).map((ch) => (HAN.test(ch) ? [...new Set(pinyin(ch, { toneType: 'none', multiple: true, type: 'array' }))] : [ch]));
+  return Array.from(name).map((ch) => [...readingOf(ch)]);
 }
 
 /** The full name: the composed one, else family and given name together. */
@@ -40,23 +45,3 @@ export function entriesOf(records: readonly PhoneRecord[]): ContactEntry[] {
   return out;
 }
 
-const letterOf = (e: ContactEntry) => (e.pinyinArr[0]?.[0] ?? '').slice(0, HAN.test(Array.from(e.name)[0] ?? '') ? 1 : undefined).toUpperCase();
-
-/** One group per first letter, letters in plain code-unit order; entries keep the order given. */
-export function groupsOf(entries: readonly ContactEntry[]): ContactGroup[] {
-  const groups = new Map<string, ContactEntry[]>();
-  for (const e of entries) {
-    const letter = letterOf(e);
-    groups.set(letter, [...(groups.get(letter) ?? []), e]);
-  }
-  return [...groups.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).map((title) => ({ title, data: groups.get(title)! }));
-}
-
-/** The entries the search text finds: blanks find everyone; otherwise the name, one reading or all readings. */
-export function search(entries: readonly ContactEntry[], text: string): ContactEntry[] {
-  if (text.trim() === '') return [...entries];
-  const t = text.toLowerCase();
-  return entries.filter(
-    (e) => e.name.toLowerCase().includes(t) || e.pinyinArr.some((item) => item.some((r) => r.toLowerCase().includes(t))) || e.pinyinArrStr.toLowerCase().includes(t),
-  );
-}

@@ -1,16 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { runCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
+import { inputHints } from '../../components/inputHints';
+import { touchArea } from '../../components/touchArea';
 
 type Field = 'idName' | 'idNo' | 'bankNo' | 'bankPhoneNo';
+// What each field tells the keyboard: numbers are neither spell-checked nor capitalised.
+const HINTS: Record<Field, TextInputProps> = {
+  idName: { autoComplete: 'name' },
+  idNo: inputHints.identityNumber,
+  bankNo: inputHints.cardNumber,
+  bankPhoneNo: inputHints.phone,
+};
 const FIELDS: [Field, string, string][] = [
   ['idName', '姓        名', '请输入姓名'],
   ['idNo', '身份证号', '请输入身份证号码'],
@@ -22,19 +32,18 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
   const gate = useReplyGate();
   const [form, setForm] = useState<Record<Field, string>>({ idName: '', idNo: '', bankNo: '', bankPhoneNo: '' });
   const [open, setOpen] = useState(false);
-  const busy = useRef(false);
+  const busy = usePressLock();
   const callBack = route.params?.callBack;
   const filled = FIELDS.every(([f]) => form[f].length > 0);
 
   useEffect(() => () => runCallBack(callBack), [callBack]);
 
   const addBtn = async () => {
-    if (!filled || busy.current) return;
-    busy.current = true;
+    if (!filled || !busy.take()) return;
     LoadingModal.show();
     Keyboard.dismiss();
     const r = await api.userBankAdd({ ...form, bankName: '', isDefault: open ? 1 : 0 });
-    busy.current = false;
+    busy.release();
     LoadingModal.hide();
     if (r.kind === 'failure') return;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);
@@ -52,6 +61,8 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
         placeholderTextColor="#BBBBBB"
         value={form[field]}
         onChangeText={(t) => setForm((f) => ({ ...f, [field]: t }))}
+        accessibilityLabel={label.replace(/\s+/g, '')}
+        {...HINTS[field]}
       />
     </View>
   );
@@ -65,7 +76,14 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
         <View style={styles.line}>
           <Text style={styles.label}>设置默认提现</Text>
           <View style={styles.flex} />
-          <TouchableOpacity onPress={() => setOpen((o) => !o)} testID="default-switch" accessibilityState={{ checked: open }}>
+          <TouchableOpacity
+            onPress={() => setOpen((o) => !o)}
+            style={touchArea(12, 12)}
+            testID="default-switch"
+            accessibilityRole="switch"
+            accessibilityLabel="设置默认提现"
+            aria-checked={open}
+          >
             <Image source={open ? ImageCatalogue.base.icon_up : ImageCatalogue.base.icon_unup} />
           </TouchableOpacity>
         </View>
@@ -73,7 +91,7 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
       {filled ? (
         <BrandGradientButton title="添加银行卡" onPress={addBtn} height={44} style={styles.button} testID="add-card" />
       ) : (
-        <View style={[styles.button, styles.grey]} testID="add-card" accessibilityState={{ disabled: true }}>
+        <View style={[styles.button, styles.grey]} testID="add-card" accessibilityRole="button" aria-disabled>
           <Text style={styles.greyText}>添加银行卡</Text>
         </View>
       )}

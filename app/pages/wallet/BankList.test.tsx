@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { callBackParam, pickCallBackParam } from '../../navigation/callBacks';
+import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import Addbank from './Addbank';
 import BankList from './BankList';
@@ -50,6 +51,7 @@ describe('BankList', () => {
     await settle();
     expect(toast()).toBeUndefined();
     expect(screen.getByTestId('card-sheet')).toBeTruthy();
+    await pastSettling();
     const row = sheet().getByText('解除绑定');
     fireEvent.press(row);
     fireEvent.press(row);
@@ -81,9 +83,9 @@ describe('Addbank', () => {
     fireEvent.press(screen.getByText('添加银行卡'));
     await flush();
     expect(requestsTo('/bank/add')).toHaveLength(0);
-    expect(screen.getByTestId('add-card').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('add-card')).toBeDisabled();
     fill({ bankPhoneNo: ' ' });
-    expect(screen.getByTestId('add-card').props.accessibilityState).not.toEqual({ disabled: true });
+    expect(screen.getByTestId('add-card')).not.toBeDisabled();
   });
 
   test('a refusal keeps the form; a card binds once with an empty bank name, and the list reloads on every close', async () => {
@@ -97,6 +99,7 @@ describe('Addbank', () => {
     expect(toast()).toBe('身份证号码格式不正确');
     expect(screen.getByTestId('field-idName').props.value).toBe('阿青');
     fill({ idNo: card.idNo });
+    await pastSettling();
     fireEvent.press(screen.getByTestId('default-switch'));
     const button = screen.getByText('添加银行卡');
     fireEvent.press(button);
@@ -104,7 +107,7 @@ describe('Addbank', () => {
     await settle();
     const sent = requestsTo('/bank/add');
     expect(sent).toHaveLength(2);
-    expect(sent[1]!.body).toEqual({ ...card, bankNo: '************1122', idNo: '**************123X', bankName: '', isDefault: 1 });
+    expect(sent[1]!.body).toEqual({ ...card, idName: '**', bankNo: '************1122', idNo: '**************123X', bankName: '', isDefault: 1 });
     expect(toast()).toBe('添加成功');
     expect(currentRoute()).toBe('BankList');
     expect(screen.getByTestId(/^card-/)).toBeTruthy();

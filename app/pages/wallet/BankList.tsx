@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { callBackParam, runPickCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -18,7 +19,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   const [datas, setDatas] = useState<BankCard[]>([]);
   const [item, setItem] = useState<BankCard | null>(null);
   // One action per tap: a second tap while one runs, or after a pick, does nothing.
-  const busy = useRef(false);
+  const busy = usePressLock();
   const picked = useRef(false);
   const pick = sameCode(route.params?.type, 1);
 
@@ -42,11 +43,10 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   };
 
   const settingBtn = async () => {
-    if (!item || busy.current) return;
-    busy.current = true;
+    if (!item || !busy.take()) return;
     const wasDefault = !sameCode(item.isDefault, 0);
     const r = await api.userBankUpdateIsDefault({ isDefault: wasDefault ? 0 : 1, id: item.id });
-    busy.current = false;
+    busy.release();
     if (!isOk(r) || !listGate.open()) return;
     setItem(null);
     CenterToast.show(wasDefault ? '取消默认提现成功' : '设置默认提现成功');
@@ -54,10 +54,9 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   };
 
   const jiechuBtn = async () => {
-    if (!item || busy.current) return;
-    busy.current = true;
+    if (!item || !busy.take()) return;
     const r = await api.userBankDel({ id: String(item.id) });
-    busy.current = false;
+    busy.release();
     if (!isOk(r) || !listGate.open()) return;
     setItem(null);
     CenterToast.show('解绑成功');
@@ -72,7 +71,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
       <ScrollView style={styles.panel} contentContainerStyle={styles.panelBody}>
         <Text style={styles.heading}>我的银行卡</Text>
         {datas.map((card) => (
-          <TouchableOpacity key={String(card.id)} style={styles.tile} onPress={() => openBackBtn(card)} testID={`card-${card.id}`}>
+          <TouchableOpacity accessibilityRole="button" key={String(card.id)} style={styles.tile} onPress={() => openBackBtn(card)} testID={`card-${card.id}`}>
             <Image source={{ uri: card.iconUrl }} style={styles.logo} />
             <Text style={styles.number}>
               <Text style={styles.dots}>{'•••• •••• •••• '}</Text>
@@ -80,7 +79,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
             </Text>
           </TouchableOpacity>
         ))}
-        <TouchableOpacity style={styles.add} onPress={addBtn}>
+        <TouchableOpacity accessibilityRole="button" style={styles.add} onPress={addBtn}>
           <Image source={ImageCatalogue.base.icon_add} style={styles.addIcon} />
           <Text style={styles.addText}>添加银行卡</Text>
         </TouchableOpacity>
@@ -88,14 +87,14 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
       {item && (
         <View style={styles.cover} testID="card-sheet">
           <View style={styles.sheet}>
-            <TouchableOpacity style={styles.sheetRow} onPress={settingBtn}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={settingBtn}>
               <Text style={styles.sheetText}>{sameCode(item.isDefault, 0) ? '设置默认提现' : '取消默认提现'}</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.sheetRow} onPress={jiechuBtn}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={jiechuBtn}>
               <Text style={styles.sheetText}>解除绑定</Text>
             </TouchableOpacity>
             <View style={styles.gap} />
-            <TouchableOpacity style={styles.sheetRow} onPress={() => setItem(null)}>
+            <TouchableOpacity accessibilityRole="button" style={styles.sheetRow} onPress={() => setItem(null)}>
               <Text style={[styles.sheetText, styles.brand]}>取消</Text>
             </TouchableOpacity>
           </View>

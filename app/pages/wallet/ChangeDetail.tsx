@@ -17,7 +17,7 @@ export default function ChangeDetail({ navigation }: ScreenProps<'ChangeDetail'>
   // A new drawer whenever the count changes, so the former last row draws again.
   const renderItem = useCallback(
     ({ item, index }: { item: AccountRecord; index: number }) => (
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="button"
         testID={`coin-row-${index}`}
         style={[styles.row, index === 0 && styles.first, index === count - 1 && styles.last]}
         onPress={() => navigation.navigate('TransactionDetail', { item })}

@@ -27,7 +27,7 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
       <Image source={ImageCatalogue.base.img_bg} style={styles.header} resizeMode="stretch" />
       <Nav_Bar title="我的钱包" color="transparent" />
       <ScrollView contentContainerStyle={styles.body}>
-        <TouchableOpacity style={styles.card} onPress={totalAssetBtn} activeOpacity={0.8} testID="cash-card">
+        <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={totalAssetBtn} activeOpacity={0.8} testID="cash-card">
           <View style={styles.cardText}>
             <Text style={styles.label}>总资产(元）</Text>
             <Text style={styles.amount} testID="cash-total">
@@ -36,7 +36,7 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
           </View>
           <Image source={ImageCatalogue.base.icon_arrow} style={styles.arrow} />
         </TouchableOpacity>
-        <TouchableOpacity style={styles.card} onPress={rechargeBtn} activeOpacity={0.8} testID="coin-card">
+        <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={rechargeBtn} activeOpacity={0.8} testID="coin-card">
           <View style={styles.cardText}>
             <Text style={styles.label}>Quorvel币总额</Text>
             <View style={styles.coinRow}>

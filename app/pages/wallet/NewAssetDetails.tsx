@@ -132,18 +132,18 @@ export default function NewAssetDetails({ navigation }: ScreenProps<'NewAssetDet
       <Nav_Bar title="收支明细" color={colors.page} />
       <View style={styles.tabs}>
         {TABS.map(([fund, title]) => (
-          <TouchableOpacity key={fund} style={styles.tab} onPress={() => chooseBtn(fund)} accessibilityState={{ selected: fund === fundType }}>
+          <TouchableOpacity accessibilityRole="tab" key={fund} style={styles.tab} onPress={() => chooseBtn(fund)} aria-selected={fund === fundType}>
             <Text style={[styles.tabText, fund === fundType && styles.brand]}>{title}</Text>
           </TouchableOpacity>
         ))}
         <View style={styles.flex} />
-        <TouchableOpacity style={styles.filter} onPress={openSheet}>
+        <TouchableOpacity accessibilityRole="button" style={styles.filter} onPress={openSheet}>
           <Text style={styles.filterText}>筛选</Text>
           <Image source={ImageCatalogue.base.icon_screen2} />
         </TouchableOpacity>
       </View>
       <View style={styles.summary}>
-        <TouchableOpacity style={styles.periodRow} onPress={() => picker.current?.show()} testID="period">
+        <TouchableOpacity accessibilityRole="button" style={styles.periodRow} onPress={() => picker.current?.show()} testID="period">
           <Text style={styles.period} testID="period-text">{periodText}</Text>
           <Image source={ImageCatalogue.base.icon_screen2} />
         </TouchableOpacity>
@@ -174,7 +174,7 @@ export default function NewAssetDetails({ navigation }: ScreenProps<'NewAssetDet
               </View>
             </ScrollView>
             <View style={styles.sheetButtons}>
-              <TouchableOpacity style={styles.reset} onPress={clearBtn}>
+              <TouchableOpacity accessibilityRole="button" style={styles.reset} onPress={clearBtn}>
                 <Text style={styles.resetText}>重置</Text>
               </TouchableOpacity>
               <BrandGradientButton title="确定" onPress={quiteBtn} height={40} style={styles.flex} />
@@ -189,7 +189,7 @@ export default function NewAssetDetails({ navigation }: ScreenProps<'NewAssetDet
 
 function Chip({ title, chosen, onPress }: { title: string; chosen: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.chip} onPress={onPress} accessibilityState={{ selected: chosen }}>
+    <TouchableOpacity accessibilityRole="radio" style={styles.chip} onPress={onPress} aria-checked={chosen}>
       <Text style={[styles.chipText, chosen && styles.brand]}>{title}</Text>
     </TouchableOpacity>
   );

@@ -6,9 +6,13 @@ import { userStore } from '../../../server/src/users';
 import { callBackParam } from '../../navigation/callBacks';
 import { clearScripted, scriptPayment } from '../../platform/paySheet';
 import { store } from '../../platform/storePurchase';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
 import { control, flush, renderStack, settle } from './testKit';
+
+// The payment rows, apart from the coin packages that are radios too.
+const payRows = () => screen.getAllByRole('radio').filter((r) => !String(r.props.testID ?? '').startsWith('package-'));
 
 const SECOND = '13900000002';
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
@@ -47,10 +51,10 @@ describe('the screen', () => {
     for (const p of COIN_PACKAGES) expect(screen.getByTestId(`package-${p.id}`)).toBeTruthy();
     expect(screen.getAllByText(/^送/)).toHaveLength(1);
     expect(screen.getByText('送100')).toBeTruthy();
-    expect(screen.getByTestId('package-501').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('package-501').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('package-503'));
-    expect(screen.getByTestId('package-501').props.accessibilityState).toEqual({ selected: false });
-    expect(screen.getByTestId('package-503').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('package-501').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('package-503').props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByText('充值说明：')).toBeTruthy();
     expect(requestsTo('/qvkCoinRule/coinInfo')).toHaveLength(1);
   });
@@ -61,9 +65,9 @@ describe('the screen', () => {
   ] as const)('%s rows, in order, and the first choice', async (os, labels, chosen) => {
     asPhone(os);
     await open();
-    const rows = screen.getAllByRole('radio');
+    const rows = payRows();
     expect(rows.map((r) => within(r).getByText(/.+/).props.children)).toEqual(labels);
-    const on = rows.find((r) => r.props.accessibilityState.selected)!;
+    const on = rows.find((r) => r.props.accessibilityState.checked)!;
     expect(within(on).getByText(chosen)).toBeTruthy();
   });
 
@@ -146,7 +150,7 @@ describe('channels', () => {
     await settle();
     expect(toast()).toBe('充值成功');
     expect(screen.queryByText(/经营收益/)).toBeNull();
-    const on = screen.getAllByRole('radio').find((r) => r.props.accessibilityState.selected)!;
+    const on = payRows().find((r) => r.props.accessibilityState.checked)!;
     expect(within(on).getByText('微信支付')).toBeTruthy();
   });
 
@@ -201,9 +205,26 @@ describe('channels', () => {
     fireEvent.press(button);
     await settle();
     expect(orders()).toHaveLength(1);
+    await pastSettling();
     charge();
     await settle();
     expect(orders()).toHaveLength(2); // a press after the first had ended
+  });
+
+  // The stand-in answers within the gap: the later taps come after the first top-up was paid.
+  test.each([
+    ['two taps 150 ms apart', [150]],
+    ['two taps 60 ms apart', [60]],
+    ['three taps 150 ms apart', [150, 150]],
+  ])('operating income, %s: one order, one payment', async (_name, gaps) => {
+    asPhone('android');
+    await open();
+    choose('经营收益（可用¥120.5）');
+    await tapSeries(() => screen.getByText('充值'), gaps);
+    await settle();
+    expect(payments()).toHaveLength(1);
+    expect(orders()).toHaveLength(1);
+    expect(userStore.byPhone('13900000001')!.manageCoinAmount).toBe('114.50');
   });
 });
 

@@ -31,7 +31,7 @@ export default function VerifyPhone({ navigation, route }: ScreenProps<'VerifyPh
       <View style={pinStyles.body}>
         <Text style={pinStyles.heading}>验证手机号</Text>
         <Text style={pinStyles.hint}>{`请输入${phone}收到的验证码`}</Text>
-        <PinBoxInput onEnd={onEnd} style={pinStyles.pin} />
+        <PinBoxInput onEnd={onEnd} style={pinStyles.pin} label="验证码" oneTimeCode />
         <View style={styles.codeRow}>
           <CodeCountdownButton phone={phone} checkLength={false} />
         </View>

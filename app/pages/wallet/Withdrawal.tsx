@@ -136,7 +136,7 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
     <View style={styles.page}>
       <Nav_Bar title="" color="transparent" />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TouchableOpacity style={[styles.card, styles.cardRow]} onPress={seleteBankBtn} testID="card-row">
+        <TouchableOpacity accessibilityRole="button" style={[styles.card, styles.cardRow]} onPress={seleteBankBtn} testID="card-row">
           <Text style={bankItem ? styles.cardText : styles.cardEmpty}>{bankItem ? cardLine(bankItem) : '请选择银行卡'}</Text>
           <Image source={ImageCatalogue.base.right_back_icon} />
         </TouchableOpacity>
@@ -147,9 +147,9 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
           </View>
           <View style={styles.inputRow}>
             <Text style={styles.yuan}>￥</Text>
-            <TextInput testID="withdraw-amount" style={styles.input} value={price} onChangeText={setPrice} keyboardType="number-pad" />
+            <TextInput testID="withdraw-amount" style={styles.input} value={price} onChangeText={setPrice} keyboardType="number-pad" accessibilityLabel="提现金额" />
             {price !== '' && (
-              <TouchableOpacity onPress={() => setPrice('')} testID="withdraw-clear">
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="清空金额" onPress={() => setPrice('')} testID="withdraw-clear">
                 <Image source={ImageCatalogue.base.icon_delete_bank} />
               </TouchableOpacity>
             )}
@@ -157,7 +157,7 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
           <View style={styles.rule} />
           <View style={styles.labelRow}>
             <Text style={styles.small} testID="have-amount">{`待提现经营收益：￥${haveAmount ?? ''}`}</Text>
-            <TouchableOpacity onPress={allBtn}>
+            <TouchableOpacity accessibilityRole="button" onPress={allBtn}>
               <Text style={styles.link}>全部提现</Text>
             </TouchableOpacity>
           </View>
@@ -174,7 +174,7 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
             <Text style={styles.dialogTitle}>还未设置支付密码</Text>
             <Text style={styles.dialogText}>提现至银行卡需要确认提现密码</Text>
             <View style={styles.dialogButtons}>
-              <TouchableOpacity style={styles.cancel} onPress={() => setOpen(false)}>
+              <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => setOpen(false)}>
                 <Text style={styles.cancelText}>取消</Text>
               </TouchableOpacity>
               <BrandGradientButton title="前往设置" onPress={quiteBtn} height={36} style={styles.flex} />
@@ -187,7 +187,7 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
           <View style={styles.sheet} testID="pay-sheet">
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>提现</Text>
-              <TouchableOpacity onPress={() => setPayOpen(false)} style={styles.close} testID="pay-sheet-close">
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" onPress={() => setPayOpen(false)} style={styles.close} testID="pay-sheet-close">
                 <Image source={ImageCatalogue.base.modal_icon_delete} />
               </TouchableOpacity>
             </View>

@@ -72,7 +72,7 @@ export default function WithdrawalDetail({ route }: ScreenProps<'WithdrawalDetai
 
 function Step({ title, time, reached, line, testID }: { title: string; time: string; reached: boolean; line?: string; testID: string }) {
   return (
-    <View style={styles.step} testID={testID} accessibilityState={{ checked: reached }}>
+    <View style={styles.step} testID={testID} aria-checked={reached}>
       <View style={styles.track}>
         <View style={[styles.dot, { backgroundColor: reached ? REACHED : UNREACHED }]} testID={`${testID}-dot`} />
         {line !== undefined && <View style={[styles.line, { backgroundColor: line }]} testID={`${testID}-line`} />}

@@ -58,10 +58,10 @@ export const YearMonthPicker = forwardRef<YearMonthPickerHandle, Props>(function
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: fade }]} testID="picker-backdrop" />
       <View style={styles.sheet}>
         <View style={styles.bar}>
-          <TouchableOpacity onPress={dismiss} style={styles.barBtn}>
+          <TouchableOpacity accessibilityRole="button" onPress={dismiss} style={styles.barBtn}>
             <Text style={styles.barText}>取消</Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={handleSelect} style={styles.barBtn}>
+          <TouchableOpacity accessibilityRole="button" onPress={handleSelect} style={styles.barBtn}>
             <Text style={[styles.barText, styles.ok]}>确定</Text>
           </TouchableOpacity>
         </View>
