@@ -13,6 +13,7 @@ import AppNavigator from './navigation/AppNavigator';
 import { isOk } from './net/ApiClient';
 import { api } from './net/api';
 import { hideSplash, openUrl, quitApp } from './platform/appControl';
+import { applyPageLook } from './platform/pageLook';
 import { AppStore, UserActions, type UserRecord } from './store';
 import { recordStorage } from './store/recordStorage';
 import { asUserRecord, parseUserRecord } from './store/userRecord';
@@ -50,6 +51,8 @@ async function restoreUser(): Promise<void> {
 }
 
 /** The root view: the consent gate, then the store, the overlay host and the screen stack. */
+applyPageLook();
+
 export default function AppRoot() {
   const [route, setRoute] = useState('');
   const [shoucixieyi, setShoucixieyi] = useState(true);

@@ -371,6 +371,27 @@ describe('the video', () => {
     expect(screen.getByText('请上传视频')).toBeTruthy();
   });
 
+  test.each([
+    ['an upload that started shows the ring at 0 %', async () => undefined, true],
+    ['refused credentials leave the box without a ring', async () => standIn.failNext('getToken', { mode: 'code', returnCode: '9999', message: '无权上传' }), false],
+  ])('before the first part answers: %s', async (_name, arrange, ring) => {
+    await arrange();
+    await openForm({ video: VIDEO });
+    await waitFor(() => expect(requestsTo('/sts/getToken')).toHaveLength(1));
+    await wait(50);
+    expect(screen.queryByTestId('upload-ring') !== null).toBe(ring);
+    expect(screen.queryByText('0%') !== null).toBe(ring);
+    jest.mocked(uploadVideo).mockClear();
+  });
+
+  test('the delete mark sits beside the box\'s button, not inside it', async () => {
+    await openForm();
+    finish('vid-1');
+    const box = screen.getByTestId('video-box');
+    expect(within(box).queryByLabelText('删除视频')).toBeNull();
+    expect(screen.getByLabelText('删除视频')).toBeTruthy();
+  });
+
   test('a failure event shows its message and keeps the video: none for a new course, the earlier one after an upload', async () => {
     await openForm();
     emit({ code: 4, message: '网络中断' });

@@ -26,6 +26,12 @@ async function sendCode(phone = PHONE): Promise<string> {
 }
 
 describe('Login', () => {
+  test('the code field takes only the code just sent, and is never spell-checked', async () => {
+    await open();
+    const field = screen.getByPlaceholderText('请输入验证码');
+    expect([field.props.autoComplete, field.props.autoCorrect, field.props.spellCheck]).toEqual(['one-time-code', false, false]);
+  });
+
   test.each([
     ['nothing filled', '', '', false],
     ['phone and code, box unticked', PHONE, '123456', false],

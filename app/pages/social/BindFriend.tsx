@@ -39,7 +39,7 @@ function BindFriend({ route }: ScreenProps<'BindFriend'>) {
           <View style={styles.codeBox}>
             <Image source={ImageCatalogue.base.img_jhmbg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
             <Text style={styles.label}>我的激活码</Text>
-            <MyCodeLine code={invitationCode} style={styles.code} />
+            <MyCodeLine code={invitationCode} style={styles.code} large />
             <Image source={ImageCatalogue.base.img_flower} style={styles.flower} />
           </View>
           <BrandGradientButton title="去邀请" width="90%" height={44} onPress={() => setOpen(true)} />
