@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native/pure';
 import { createStandIn, DropConnection } from '../../server/src/standIn';
 import { defaultWorld } from '../../server/src/state';
 import { StandInControl } from '../../server/src/testInterface';
@@ -11,6 +12,8 @@ export const standIn = createStandIn({ world: defaultWorld });
 
 /** Arranges the in-process stand-in through its test interface. */
 export const control = new StandInControl('http://127.0.0.1:8787', (url, init) => standIn.handle(new Request(url, init)));
+
+let inFlight = 0;
 
 /** Paths whose next request is answered by the stand-in, but whose reply never reaches the app. */
 export const lostReplies: string[] = [];
@@ -31,16 +34,22 @@ export function installFetchBridge(): void {
     const request = new Request(input instanceof URL ? input.href : input, rest);
     const lost = lostReplies.findIndex((p) => new URL(request.url).pathname.endsWith(p));
     if (lost >= 0) lostReplies.splice(lost, 1);
-    const answer = standIn.handle(request, { headerOrder }).then(
-      (res) => {
-        if (lost >= 0) throw new TypeError('Network request failed');
-        return res;
-      },
-      (e: unknown) => {
-        if (e instanceof DropConnection) throw new TypeError('Network request failed');
-        throw e;
-      },
-    );
+    inFlight += 1;
+    const answer = standIn
+      .handle(request, { headerOrder })
+      .then(
+        (res) => {
+          if (lost >= 0) throw new TypeError('Network request failed');
+          return res;
+        },
+        (e: unknown) => {
+          if (e instanceof DropConnection) throw new TypeError('Network request failed');
+          throw e;
+        },
+      )
+      .finally(() => {
+        inFlight -= 1;
+      });
     if (!signal) return answer;
     return Promise.race([
       answer,
@@ -54,4 +63,16 @@ export function installFetchBridge(): void {
 /** Requests the stand-in received for one operation path (e.g. "/course/api/login/refresh"). */
 export function requestsTo(pathEnd: string) {
   return standIn.log.filter((r) => r.path.endsWith(pathEnd));
+}
+
+/**
+ * Waits until the screen has settled: no request to the stand-in in flight for a few
+ * turns of the event loop, so what a press sends has been sent and its reply handled.
+ * For checks that something was not sent.
+ */
+export async function settled(): Promise<void> {
+  for (let quiet = 0, turns = 0; quiet < 5 && turns < 500; turns += 1) {
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
 }

@@ -9,6 +9,7 @@ import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
 import type { AuthoredQuestion } from '../course/learningRecords';
 import { QuestionCard, usePublishQuiz } from './quizParts';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 const KINDS = [
   { type: 1, word: '单选' },
@@ -26,7 +27,7 @@ function keyOf(q: AuthoredQuestion): number {
 }
 
 /** The quiz builder of a course: a name, a description and questions, previewed and published. Nothing is kept until it is published. */
-export default function CreateQuestion({ route, navigation }: ScreenProps<'CreateQuestion'>) {
+function CreateQuestion({ route, navigation }: ScreenProps<'CreateQuestion'>) {
   const courseId = route.params?.id ?? '';
   const insets = useSafeAreaInsets();
   const [title, setTitle] = useState('');
@@ -161,3 +162,5 @@ const styles = StyleSheet.create({
   sheetGap: { height: 8, backgroundColor: colors.page },
   cancel: { color: colors.brand },
 });
+
+export default withRequiredParams(['id'], CreateQuestion);

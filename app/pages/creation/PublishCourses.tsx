@@ -64,6 +64,8 @@ export default function PublishCourses({ navigation, route }: Props) {
   const gate = useReplyGate();
   const [form, setForm] = useState<FormValues>(NEW_FORM);
   const [percent, setPercent] = useState(0);
+  // From the upload's start until it ends, so the box shows it before the first part answers.
+  const [uploading, setUploading] = useState(() => Boolean(video) && !editing);
   // Sent back as the reply gave it, a number or a text.
   const [agreementId, setAgreementId] = useState<Id>('');
   // An edited course saves nothing before its load has answered: an empty form would wipe it.
@@ -90,7 +92,8 @@ export default function PublishCourses({ navigation, route }: Props) {
   const startUpload = useCallback(
     async (picked: PickedVideo) => {
       const r = await api.getToken();
-      if (!gate.open() || !isOk(r) || r.returnCode !== '0000' || !r.data) return;
+      if (!gate.open()) return true;
+      if (!isOk(r) || r.returnCode !== '0000' || !r.data) return false;
       const { accessKeyId, accessKeySecret, securityToken } = r.data;
       const uploadId = uploadVideo({
         accessKeyId,
@@ -103,6 +106,7 @@ export default function PublishCourses({ navigation, route }: Props) {
         type: 'mp4',
       });
       uploads.current.add(uploadId);
+      return true;
     },
     [gate],
   );
@@ -136,13 +140,17 @@ export default function PublishCourses({ navigation, route }: Props) {
       if (!uploads.current.has(uploadId)) return;
       const e = readUploadEvent(kind, raw);
       if (e.step === 'progress') setPercent(e.percent);
-      else if (e.step === 'finished') change({ videoId: e.vid, cover: e.imageUrl });
-      else if (e.step === 'failed') {
+      else if (e.step === 'finished') {
+        setUploading(false);
+        change({ videoId: e.vid, cover: e.imageUrl });
+      } else if (e.step === 'failed') {
+        setUploading(false);
         if (e.message) CenterToast.show(e.message);
         LoadingModal.hide();
       }
     });
-    if (video && !editing) void startUpload(video);
+    // No grant, no upload: the box stops showing one.
+    if (video && !editing) void startUpload(video).then((started) => started || setUploading(false));
     return () => sub.remove();
     // Once per opening: the route's values are those the form opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -190,7 +198,8 @@ export default function PublishCourses({ navigation, route }: Props) {
         CenterToast.show('视频格式不正确');
         return;
       }
-      void startUpload(picked);
+      setUploading(true);
+      void startUpload(picked).then((started) => started || setUploading(false));
     } finally {
       picking.current = false;
     }
@@ -277,7 +286,7 @@ export default function PublishCourses({ navigation, route }: Props) {
       <Nav_Bar title="" leftElement={back} rightElement={publish} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-          <VideoBox cover={form.cover} percent={percent} onPick={changeVideoBtn} onDelete={deleteBtn} />
+          <VideoBox cover={form.cover} percent={percent} uploading={uploading} onPick={changeVideoBtn} onDelete={deleteBtn} />
           {form.cover ? (
             <TouchableOpacity style={styles.coverBtn} onPress={() => setSheet('cover')} accessibilityRole="button">
               <Image source={ImageCatalogue.base.icon_addcover} style={styles.coverIcon} />

@@ -5,6 +5,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
+import { leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 // What the studio's three pickers share: the way out, the chosen chips and the search box.
 
@@ -31,9 +32,7 @@ export function sameRecord(a: unknown, b: unknown): boolean {
 export function usePickerExit<T>(navigation: Navigation, callBack: ((result: T) => void) | undefined) {
   const hasCallBack = callBack !== undefined;
   useEffect(() => {
-    if (hasCallBack) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    if (!hasCallBack) leaveScreen(navigation);
   }, [hasCallBack, navigation]);
 
   useEffect(() => {

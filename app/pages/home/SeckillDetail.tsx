@@ -16,11 +16,12 @@ import type { CollageGroup } from './comboTypes';
 import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { GroupRows, GroupSheet, ShareToSheet } from './groupParts';
 import { useComboPage } from './useComboPage';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SeckillDetail'>;
 
 /** A package as an entry of one activity: the package page's pieces, switched by the route's entry. */
-export default function SeckillDetail({ navigation, route }: Props) {
+function SeckillDetail({ navigation, route }: Props) {
   const { id, activGoodsId, activId, activTypeId } = route.params;
   const routeEntry = useMemo(() => ({ activGoodsId, activId, activTypeId }), [activGoodsId, activId, activTypeId]);
   const page = useComboPage({ id, detailsEntry: activGoodsId, routeEntry, failureView: false });
@@ -134,3 +135,5 @@ const styles = StyleSheet.create({
   groupsHead: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   groupsTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
 });
+
+export default withRequiredParams(['id', 'activGoodsId', 'activId', 'activTypeId'], SeckillDetail);

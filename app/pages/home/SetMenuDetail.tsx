@@ -19,10 +19,11 @@ import { ActivityBar, Catalogue, CollectPill, ComboHeader, FailureView, IntroCar
 import { activityPurchase, barOf, originalPurchase, plainPurchase } from './comboPurchase';
 import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { useComboPage } from './useComboPage';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetMenuDetail'>;
 
-export default function SetMenuDetail({ navigation, route }: Props) {
+function SetMenuDetail({ navigation, route }: Props) {
   const { id } = route.params;
   const userInfo = useUserInfo();
   const page = useComboPage({ id, detailsEntry: '', failureView: true });
@@ -176,3 +177,5 @@ const styles = StyleSheet.create({
   navIcons: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 6 },
   navIcon: { paddingHorizontal: 8, height: '100%', justifyContent: 'center' },
 });
+
+export default withRequiredParams(['id'], SetMenuDetail);

@@ -5,7 +5,7 @@ import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
 import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { pastSettling } from '../../test/presses';
-import { control, loseNextReply, requestsTo, standIn } from '../../test/standIn';
+import { control, loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
 import type { ComboPurchaseParams, PayResult } from '../home/comboTypes';
 import ConfirmOrder from './ConfirmOrder';
 
@@ -98,7 +98,7 @@ describe('opening and pricing', () => {
   test('the stepper: minus at 1 sends nothing, plus prices again at 2', async () => {
     await open(paramsFor(3005));
     fireEvent.press(screen.getByLabelText('减少'));
-    await settle();
+    await settled();
     expect(priced()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('增加'));
     await settle();
@@ -182,6 +182,7 @@ describe('electives', () => {
     pick('网页性能优化入门');
     await pay();
     expect(screen.getAllByText('请选择2节选修课')).toHaveLength(2);
+    await settled();
     expect(requestsTo('/qvkCoinRule/coinInfo')).toHaveLength(0);
   });
 });

@@ -3,7 +3,7 @@ import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
 import { CHECKING_TEXT } from '../../components/useUnsettledWrite';
-import { control, loseNextReply, requestsTo, standIn } from '../../test/standIn';
+import { control, loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
 import ShopCart, { selectionOf } from './ShopCart';
 
 const flush = () => act(async () => undefined);
@@ -134,7 +134,7 @@ test('minus at one copy sends 0; the refusal shows and the count stays', async (
 test('结算 with nothing ticked asks for a line and sends nothing', async () => {
   await open();
   fireEvent.press(screen.getByText('结算(0)'));
-  await settle();
+  await settled();
   expect(screen.getByText('请选择要结算的商品')).toBeTruthy();
   expect(requestsTo('/sp/cart/settlement')).toHaveLength(0);
 });

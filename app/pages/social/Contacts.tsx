@@ -16,6 +16,7 @@ import { readPhoneBook } from '../../platform/contacts';
 import { platformKind } from '../../platform/platformKind';
 import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from './contactGroups';
 import { smsAddress } from './smsAddress';
+import { given, leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 type Shared = { courseName?: string; comboName?: string; shareLink?: string };
 
@@ -34,10 +35,9 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
   const onePress = useOnePress();
 
   useEffect(() => {
-    // Shared by SMS needs the record, which an address does not carry.
-    if (mode === 3 && !seleteItem) {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // Shared by SMS needs the record, which an address does not carry; a gift needs its package.
+    if ((mode === 3 && !seleteItem) || (mode === 1 && !given(params?.id))) {
+      leaveScreen(navigation);
       return;
     }
     // The name-reading tables are large: they load beside the book, after the first draw.
