@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 320 },
   card: { marginHorizontal: 15, marginTop: -60, padding: 20, borderRadius: 12, borderWidth: 1, borderColor: '#F6C8B3', backgroundColor: colors.white, alignItems: 'center' },
   slogan: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
-  codeBox: { alignSelf: 'stretch', height: 110, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  // Its picture is wider than the card: the box keeps to the card's width and clips it.
+  codeBox: { alignSelf: 'stretch', width: '100%', overflow: 'hidden', height: 110, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   label: { fontSize: 14, color: colors.text },
   code: { marginTop: 10 },
   flower: { position: 'absolute', left: 0, bottom: 0, width: 40, height: 40 },
