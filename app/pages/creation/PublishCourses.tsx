@@ -18,9 +18,8 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
-import { addressOf, api } from '../../net/api';
-import { getRequest, isOk } from '../../net/ApiClient';
-import { studioReadOps, type StudioCourse } from '../../net/ops/courseForm';
+import { api, studioReadApi } from '../../net/api';
+import { isOk } from '../../net/ApiClient';
 import type { Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
@@ -42,6 +41,7 @@ import {
 import { ChoiceSheet, FormDialog, FormRow, Radio, RelatedSection, VideoBox } from './courseFormParts';
 import { readUploadEvent } from './uploadEvent';
 import { isAcceptedVideo } from './videoFormat';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Props = ScreenProps<'PublishCourses'>;
 type Id = string | number;
@@ -97,9 +97,9 @@ export default function PublishCourses({ navigation, route }: Props) {
   );
 
   // Opening: the course to edit, the agreement id, the upload events, a new course's upload.
-  useEffect(() => {
+  useOnOpen(() => {
     if (editing) {
-      void getRequest<StudioCourse>(addressOf(studioReadOps.courseDetailsNew, { courseId: editId, comboId: '', isDrafts: 1 })).then((r) => {
+      void studioReadApi.courseDetailsNew({ courseId: editId, comboId: '', isDrafts: 1 }).then((r) => {
         if (!gate.open()) return;
         if (isOk(r) && r.returnCode === '0000' && r.data) {
           setForm(formFromCourse(r.data));
@@ -126,8 +126,7 @@ export default function PublishCourses({ navigation, route }: Props) {
     if (video && !editing) void startUpload(video);
     return () => sub.remove();
     // Once per opening: the route's values are those the form opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleGoBack = useCallback(() => {
     if (successOpen) return;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { colors } from '../../components/theme';
@@ -16,6 +16,7 @@ import type { CollageGroup } from './comboTypes';
 import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { GroupRows, GroupSheet, ShareToSheet } from './groupParts';
 import { useComboPage } from './useComboPage';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SeckillDetail'>;
 
@@ -39,7 +40,7 @@ export default function SeckillDetail({ navigation, route }: Props) {
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     page.taocanInforFetch();
     page.comboCourseFetch();
     void api.hitShareInfo({ activId, comboId: id }).then((r) => {
@@ -47,8 +48,7 @@ export default function SeckillDetail({ navigation, route }: Props) {
     });
     if (groupBuy) listByActivGoodsIdFetch();
     // Opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = (scene: 0 | 1) => {
     page.setShareOpen(null);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MedalPopup } from '../../components/MedalPopup';
 import { Nav_Bar } from '../../components/Nav_Bar';
@@ -18,6 +18,7 @@ import { ActivityBar, Catalogue, CollectPill, ComboHeader, FailureView, IntroCar
 import { activityPurchase, barOf, originalPurchase, plainPurchase } from './comboPurchase';
 import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { useComboPage } from './useComboPage';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetMenuDetail'>;
 
@@ -30,13 +31,12 @@ export default function SetMenuDetail({ navigation, route }: Props) {
   const collecting = useRef(false);
   const [navHeight, setNavHeight] = useState(0);
 
-  useEffect(() => {
+  useOnOpen(() => {
     const off = eventBus.on('loginRefresh', reloadAll);
     reloadAll();
     return off;
     // Opening only: later identities of the loaders send the same requests.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const uncollected = sameCode(detail.isCollect, 0);
   const collectBtn = () => {

@@ -17,6 +17,7 @@ import { firstPicture } from '../home/types';
 import type { ActivOrderBody, ComboOrderBody, ComboPrice, Subsidy } from './orderTypes';
 import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, useOnePress, usePaymentDialogs } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmOrder'>;
 type Id = string | number;
@@ -115,7 +116,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
     );
   }, [activId, joinActiv, params.id, pricing, update]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void api.comboCourseList({ comboId: params.id }).then((r) => {
       if (!gate.open() || r.kind === 'failure' || r.returnCode !== '0000') return;
       setElectiveCount(Number(r.data?.electiveCount) || 0);
@@ -125,8 +126,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
     });
     calculateComboFetch();
     // Opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leftBtn = () => {
     if (now.current.num <= 1) return;

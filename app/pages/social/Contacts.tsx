@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -15,6 +15,7 @@ import { readPhoneBook } from '../../platform/contacts';
 import { platformKind } from '../../platform/platformKind';
 import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from './contactGroups';
 import { smsAddress } from './smsAddress';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Shared = { courseName?: string; comboName?: string; shareLink?: string };
 
@@ -31,7 +32,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
   const list = useRef<SectionList<ContactEntry, ContactGroup>>(null);
   const giving = useRef(new Set<string>());
 
-  useEffect(() => {
+  useOnOpen(() => {
     // Shared by SMS needs the record, which an address does not carry.
     if (mode === 3 && !seleteItem) {
       if (navigation.canGoBack()) navigation.goBack();
@@ -47,8 +48,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       () => undefined,
     );
     // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const sectionsDatas = useMemo(() => groupsOf(search(contacts, name)), [contacts, name]);
   const byKey = useMemo(() => new Map(contacts.map((c) => [c.key, c])), [contacts]);

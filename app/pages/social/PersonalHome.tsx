@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { RefreshList } from '../../components/RefreshList';
@@ -13,6 +13,7 @@ import type { HomepageInfo, PublishedCombo, PublishedCourse } from '../../net/op
 import { useReplyGate } from '../../net/useReplyGate';
 import { useUserInfo } from '../../store';
 import { firstPicture } from '../home/types';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Navigation = ScreenProps<'PersonalHome'>['navigation'];
 type Id = string | number;
@@ -39,15 +40,14 @@ export default function PersonalHome({ navigation, route }: ScreenProps<'Persona
   const [index, setIndex] = useState(0);
   const gate = useReplyGate();
 
-  useEffect(() => {
+  useOnOpen(() => {
     const request = async () => {
       const r = await api.getUserHomepageInfo({ userId });
       if (gate.open() && isOk(r) && r.data) setInfo(r.data);
     };
     void request();
     // Asked once: a name changed in the editor shows on the next opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [gate]);
+  });
 
   const editBtn = () => navigation.navigate('UserInfor');
   const xunzhangBtn = () => (own ? navigation.navigate('MyMedal') : navigation.navigate('OtherMedal', { userId }));

@@ -22,7 +22,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   const picked = useRef(false);
   const pick = sameCode(route.params?.type, 1);
 
-  const fetch = useCallback(() => {
+  const userBankListFetch = useCallback(() => {
     const current = listGate.begin();
     void api.userBankList().then((r) => {
       if (current() && isOk(r) && Array.isArray(r.data)) setDatas(r.data);
@@ -30,8 +30,8 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   }, [listGate]);
 
   useEffect(() => {
-    fetch();
-  }, [fetch]);
+    userBankListFetch();
+  }, [userBankListFetch]);
 
   const openBackBtn = (card: BankCard) => {
     if (!pick) return setItem(card);
@@ -50,7 +50,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
     if (!isOk(r) || !listGate.open()) return;
     setItem(null);
     CenterToast.show(wasDefault ? '取消默认提现成功' : '设置默认提现成功');
-    fetch();
+    userBankListFetch();
   };
 
   const jiechuBtn = async () => {
@@ -61,10 +61,10 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
     if (!isOk(r) || !listGate.open()) return;
     setItem(null);
     CenterToast.show('解绑成功');
-    fetch();
+    userBankListFetch();
   };
 
-  const addBtn = () => navigation.navigate('Addbank', { callBack: callBackParam(fetch) });
+  const addBtn = () => navigation.navigate('Addbank', { callBack: callBackParam(userBankListFetch) });
 
   return (
     <View style={styles.page}>

@@ -19,6 +19,7 @@ import { FigureColumn, columnStyles } from './FigureColumn';
 import { isZero, numberFunction } from './money';
 import { pendingTopUps } from './pendingTopUps';
 import { useAccount } from './useAccount';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 /** 1 the store purchase, 2 operating income, 3 WeChat Pay, 4 Alipay. */
 type Choice = 1 | 2 | 3 | 4;
@@ -52,7 +53,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   const showOperating = !isZero(figures.manageCoinAmount);
   const rows = ROWS[profile].filter((c) => c !== 2 || showOperating);
 
-  useEffect(() => {
+  useOnOpen(() => {
     request();
     void api.qvkCoinRuleCoinInfo().then((r) => {
       if (!gate.open() || !isOk(r) || !r.data) return;
@@ -63,8 +64,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     });
     if (profile === 'ios') void resendKept();
     // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every way out calls the opener back, once.
   useEffect(() => () => runCallBack(callBack), [callBack]);

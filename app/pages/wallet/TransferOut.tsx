@@ -11,6 +11,7 @@ import { api } from '../../net/api';
 import type { Amount } from '../../net/ops/wallet';
 import { useReplyGate } from '../../net/useReplyGate';
 import { AppStore } from '../../store';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 const AMOUNT = /^\d+(\.\d*)?$/;
 
@@ -22,17 +23,16 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
   const busy = useRef(false);
   const callBack = route.params?.callBack;
 
-  const fetch = () => {
+  const accountFetch = () => {
     void api.getAccountByType({ accountType: 5 }).then((r) => {
       if (gate.open() && isOk(r) && r.data && r.data.amount != null) setMax(r.data.amount);
     });
   };
 
-  useEffect(() => {
-    fetch();
+  useOnOpen(() => {
+    accountFetch();
     // Loads once on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEffect(() => () => runCallBack(callBack), [callBack]);
 
   const allBtn = () => {
@@ -58,7 +58,7 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
     CenterToast.show('转出成功');
     if (!gate.open()) return;
     setPrice('');
-    fetch();
+    accountFetch();
   };
 
   return (
