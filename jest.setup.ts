@@ -130,21 +130,30 @@ installFetchBridge();
 // with the headers the form gave it, a file part read from its address (here a text
 // naming it). Like the native side, a file part without a content type is refused.
 type NativePart = { headers: Record<string, string>; string?: string; uri?: string };
+const PICTURE_STARTS: Record<string, Buffer> = {
+  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+};
 const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 global.FormData = NativeFormData;
 const bridgedFetch = global.fetch;
 global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
   if (!(init?.body instanceof NativeFormData)) return bridgedFetch(input, init);
   const boundary = `native-form-${Math.random().toString(16).slice(2)}`;
-  let body = '';
+  const chunks: Buffer[] = [];
   for (const part of (init.body as unknown as { getParts(): NativePart[] }).getParts()) {
     if (part.uri !== undefined && !part.headers['content-type']) {
       throw new TypeError('Binary FormData part needs a content-type header.');
     }
     const head = Object.entries(part.headers).map(([k, v]) => `${k}: ${v}\r\n`).join('');
-    body += `--${boundary}\r\n${head}\r\n${part.uri !== undefined ? `bytes of ${part.uri}` : part.string}\r\n`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`));
+    // A picture starts as its kind does, as the file on the phone would.
+    const start = PICTURE_STARTS[part.headers['content-type'] ?? ''] ?? Buffer.alloc(0);
+    chunks.push(part.uri !== undefined ? Buffer.concat([start, Buffer.from(`bytes of ${part.uri}`)]) : Buffer.from(part.string ?? ''));
+    chunks.push(Buffer.from('\r\n'));
   }
-  body += `--${boundary}--\r\n`;
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  const body = Buffer.concat(chunks);
   const headers = { ...(init.headers as Record<string, string> | undefined), 'Content-Type': `multipart/form-data; boundary=${boundary}` };
   return bridgedFetch(input, { ...init, headers, body });
 }) as typeof fetch;

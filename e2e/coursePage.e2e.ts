@@ -214,12 +214,12 @@ test('Home starts without the player or the slider; the first course opened brin
   expect(markers.filter((m) => afterOpen.includes(m))).toEqual(markers);
 });
 
-test('a charged course not bought shows three packages; the buyer\'s copy plays', async ({ openApp, page }) => {
+test('a charged course not bought shows its packages; the buyer\'s copy plays', async ({ openApp, page }) => {
   await openApp({ path: '/videodetail?id=2002' });
   await expect(page.getByText('当前课程需要购买套餐才可以进行观看')).toBeVisible();
-  await expect(page.getByTestId(/^lock-package-/)).toHaveCount(3);
-  await page.getByTestId('lock-package-3005').click();
-  await expect(page).toHaveURL(/\/setmenudetail\?id=3005$/);
+  await expect(page.getByTestId(/^lock-package-/)).toHaveCount(2);
+  await page.getByTestId('lock-package-3026').click();
+  await expect(page).toHaveURL(/\/setmenudetail\?id=3026$/);
   await expect(page.getByText('立即购买').last()).toBeVisible();
 });
 

@@ -33,7 +33,7 @@ test('medals: the sheet snaps under a swipe, wearing follows in the record, and 
   page,
 }) => {
   await openApp({ user: BUYER, path: '/mymedal' });
-  await expect(page.getByText('已获得 6 勋章')).toBeVisible();
+  await expect(page.getByText('已获得 9 勋章')).toBeVisible();
   await expect(page.getByText('已佩戴')).toBeVisible();
   await expect(page.getByText('待解锁')).toBeVisible();
 
@@ -98,7 +98,7 @@ test('medals: the sheet snaps under a swipe, wearing follows in the record, and 
 
 test("signed out, another user's medals lead to the sign-in screen", async ({ openApp, page }) => {
   await openApp({ path: '/othermedal?userId=1001' });
-  await expect(page.getByText('已获得 6 勋章')).toBeVisible();
+  await expect(page.getByText('已获得 9 勋章')).toBeVisible();
   await expect(page.getByText('已佩戴')).toBeVisible();
   await page.getByText('查看我的勋章').click();
   await expect(page).toHaveURL(/\/login$/);

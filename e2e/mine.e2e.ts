@@ -18,7 +18,7 @@ test('Mine shows the header and recommendations; sign-out from 设置 leaves "�
   await openApp({ user: BUYER, path: '/mine' });
   await expect(shown(page, '小林')).toBeVisible();
   await expect(shown(page, '已认证')).toBeVisible();
-  await expect(shown(page, '6枚勋章')).toBeVisible();
+  await expect(shown(page, '9枚勋章')).toBeVisible();
   await expect(page.getByTestId('mine-course').filter({ visible: true })).toHaveCount(6);
   await expect(shown(page, '商城')).toHaveCount(0);
 

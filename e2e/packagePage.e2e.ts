@@ -12,7 +12,7 @@ async function expectConfirmOrder(standIn: StandInControl, activId: string) {
     .toEqual([['3007', activId, '1']]);
 }
 
-test('from Home a package shows its courses and prices; collect wins a medal, a share is recorded, the cart takes the chosen elective', async ({
+test('from Home a package shows its courses and prices; a collect is taken, a share is recorded, the cart takes the chosen elective', async ({
   openApp,
   page,
   standIn,
@@ -29,9 +29,9 @@ test('from Home a package shows its courses and prices; collect wins a medal, a 
 
   await page.getByText('收藏', { exact: true }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();
-  await expect(page.getByText('“收藏新手”')).toBeVisible();
-  await page.getByTestId('medal-popup-mask').getByLabel('关闭').click();
+  // The buyer's fifteen collects won both lower collect medals long ago: no medal this time.
   await expect(page.getByText('已收藏')).toBeVisible();
+  await expect(page.getByTestId('medal-popup-mask')).toHaveCount(0);
 
   await page.getByLabel('分享').click();
   await page.getByText('微信', { exact: true }).click();

@@ -99,7 +99,8 @@ test('identity: the second user submits, the review is refused, and 重新提交
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   const [sent] = await standIn.requests('/user/addAttestation');
-  expect(sent!.body).toMatchObject({ idName: '王小明', idNo: '**************123X' });
+  // The log masks the name whole and the number to its last four characters.
+  expect(sent!.body).toMatchObject({ idName: '***', idNo: '**************123X' });
 
   await standIn.attestation(SECOND.phoneNo, 3, '身份证照片不清晰');
   await page.goto(page.url().replace(/\/[^/]*$/, '/authresult?attestationStatus=3'));

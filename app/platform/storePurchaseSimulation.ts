@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { config } from '../config';
 import { askPaySheet, takeScripted } from './paySheet';
 import type { StorePurchase, StorePurchaseApi } from './storePurchaseTypes';
 
@@ -15,6 +16,18 @@ function randomUUID(): string {
   bytes[8] = (bytes[8]! & 0x3f) | 0x80;
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** The receipt of the stand-in's store, as the real store issues one for each purchase. */
+async function storeReceipt(productId: string): Promise<string> {
+  const response = await fetch(`${config.apiBase}/__store/purchase`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ productId }),
+  });
+  const { receiptData } = (await response.json()) as { receiptData?: unknown };
+  if (!response.ok || typeof receiptData !== 'string') throw new Error('store purchase failed');
+  return receiptData;
 }
 
 async function kept(): Promise<StorePurchase[]> {
@@ -39,11 +52,13 @@ export const simulatedStore: StorePurchaseApi = {
     answer.then(
       async (confirmed) => {
         if (!confirmed) return done(new Error('cancelled'));
-        const purchase: StorePurchase = {
-          productId,
-          transactionId: randomUUID(),
-          receiptData: `standin-receipt:${productId}:${randomUUID()}`,
-        };
+        let receiptData: string;
+        try {
+          receiptData = await storeReceipt(productId);
+        } catch (error) {
+          return done(error);
+        }
+        const purchase: StorePurchase = { productId, transactionId: randomUUID(), receiptData };
         await keep([...(await kept()), purchase]).catch(() => undefined);
         done(null, purchase);
       },

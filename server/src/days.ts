@@ -3,6 +3,8 @@ const DAY = 86_400_000;
 const ZONE = 8 * 3_600_000;
 
 export const dayKey = (ms: number): string => new Date(ms + ZONE).toISOString().slice(0, 10);
+/** "YYYY-MM-DD HH:mm:ss" in UTC+8, the stand-in's time texts. */
+export const stampOf = (ms: number): string => new Date(ms + ZONE).toISOString().slice(0, 19).replace('T', ' ');
 /** "HH:mm:ss" in UTC+8. */
 export const timeOfDay = (ms: number): string => new Date(ms + ZONE).toISOString().slice(11, 19);
 

@@ -1,19 +1,42 @@
 // Small pages of the stand-in's own: the invitation landing page a shared link opens, and the web's phone book.
 import { PHONEBOOK_PATH, phoneBookPage } from './phonebook';
+import { visibleEntry } from './studio';
 import { userStore } from './users';
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-export const LANDING_PATHS = ['/share-invite', PHONEBOOK_PATH];
+const SHARE_PATHS = { '/share/course': 'course', '/share/combo': 'combo' } as const;
+
+export const LANDING_PATHS = ['/share-invite', PHONEBOOK_PATH, ...Object.keys(SHARE_PATHS)];
+
+/** The address a shared course or package opens: one page per kind, named by `id` alone. */
+export const shareLink = (origin: string, kind: 'course' | 'combo', id: number) => `${origin}/share/${kind}?id=${id}`;
+
+const htmlPage = (title: string, body: string, status = 200) =>
+  new Response(
+    `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>
+<body style="font-family:sans-serif;text-align:center;padding:40px 20px">${body}</body></html>`,
+    { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+  );
+
+function sharePage(kind: 'course' | 'combo', url: URL): Response {
+  const id = url.searchParams.get('id') ?? '';
+  const entry = /^\d+$/.test(id) ? visibleEntry(kind, Number(id)) : undefined;
+  if (!entry) return htmlPage('分享内容不存在', '<h1>分享内容不存在或已下架</h1>', 404);
+  const name = escapeHtml('courseName' in entry ? entry.courseName : entry.comboName);
+  return htmlPage(name, `<h1>${name}</h1><p>打开Quorvel，学习${kind === 'course' ? '这门课程' : '这个套餐'}</p>`);
+}
 
 export function landingPage(url: URL): Response | undefined {
   if (url.pathname === PHONEBOOK_PATH) return phoneBookPage(url);
+  const kind = SHARE_PATHS[url.pathname as keyof typeof SHARE_PATHS];
+  if (kind) return sharePage(kind, url);
   if (url.pathname !== '/share-invite') return undefined;
   const id = url.searchParams.get('shareUserId') ?? '';
   const inviter = /^\d+$/.test(id) ? userStore.byId(Number(id)) : undefined;
-  const who = inviter ? escapeHtml(inviter.nickname) : '你的好友';
-  const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>邀请你加入Quorvel</title></head>
-<body style="font-family:sans-serif;text-align:center;padding:40px 20px"><h1>${who} 邀请你加入Quorvel</h1><p>现在加入Quorvel即可获得海量免费课程</p></body></html>`;
-  return new Response(html, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  // A user may have no nickname at all.
+  const name = typeof inviter?.nickname === 'string' ? inviter.nickname.trim() : '';
+  const who = name ? escapeHtml(name) : '你的好友';
+  return htmlPage('邀请你加入Quorvel', `<h1>${who} 邀请你加入Quorvel</h1><p>现在加入Quorvel即可获得海量免费课程</p>`);
 }

@@ -1,7 +1,8 @@
 // The medal wall of each user: medals won (seeded for the demo accounts), the worn one,
 // and the progress toward each category's medals.
 import type { Medal } from '../../app/net/ops/medals';
-import { countAction, medalPicture, wonText } from './medals';
+import type { MedalAward } from '../../app/net/ops/awards';
+import { countAction, medalPicture, NO_AWARD, wonText } from './medals';
 import { MEDAL_CATEGORIES, SEED_MEDALS } from './seed/medals';
 import { clock, defineState } from './state';
 import { userState, type WonMedal } from './userState';
@@ -10,18 +11,22 @@ const DAY = 86_400_000;
 type Progress = Partial<Record<number, number>>;
 type SeedWall = { won: [medalId: number, daysAgo: number][]; worn: number | null; progress: Progress };
 
-// The buyer has medals in four categories, several in one, wears one and is halfway to
+// The buyer has medals in five categories, several in most, wears one and is on the way to
 // the next study medal; the second account has two and wears none; the demo account none.
+// Every seeded medal is one its counter reached, and every level a counter reached is won.
 const SEEDED: Record<number, SeedWall> = {
   // A commenter on the course pages who wears a comment medal.
-  1901: { won: [[52, 30]], worn: 52, progress: { 5: 12 } },
+  1901: { won: [[51, 60], [52, 30]], worn: 52, progress: { 5: 12 } },
   1001: {
-    won: [[11, 60], [12, 20], [21, 40], [22, 36], [61, 15], [71, 10]],
+    won: [[11, 60], [12, 20], [21, 40], [22, 36], [31, 90], [32, 45], [61, 15], [71, 120], [72, 100]],
     worn: 12,
-    progress: { 1: 7, 2: 7, 6: 2, 7: 3 },
+    progress: { 1: 7, 2: 7 },
   },
-  1002: { won: [[11, 5], [71, 3]], worn: null, progress: { 1: 1, 2: 2, 7: 1 } },
+  1002: { won: [[11, 5], [31, 20]], worn: null, progress: { 1: 1, 2: 2 } },
 };
+
+/** Counters kept by the modules that own the facts: the bindings of a user, the copies given. */
+export const derivedCounters: Partial<Record<number, (userId: number) => number>> = {};
 
 type Wall = { seeded: Set<number>; worn: Map<number, number | null>; progress: Map<number, Progress> };
 const walls = defineState<Wall>('medalWalls', () => ({ seeded: new Set(), worn: new Map(), progress: new Map() }));
@@ -61,18 +66,36 @@ export function progressOf(userId: number, category: number): number {
   const state = userState(userId);
   if (category === MEDAL_CATEGORIES.collect) return state.collects.size;
   if (category === MEDAL_CATEGORIES.share) return state.shares;
+  const derived = derivedCounters[category];
+  if (derived) return derived(userId);
   return walls.get().progress.get(userId)?.[category] ?? 0;
 }
 
 /** Sets a counter (never lowers it) and wins what it reaches, without telling the caller. */
 export function raiseProgress(userId: number, category: number, count: number, origin: string, now: number): void {
+  // Each call wins at most one level; a counter that jumped several levels wins them all.
+  while (countOnWall(userId, category, count, origin, now).medalUrl !== '');
+}
+
+/** Counts an action whose counter lives on the wall (study, comments) and gives the award it wins, if any. */
+export function countOnWall(userId: number, category: number, count: number, origin: string, now: number): MedalAward {
   wonMedals(userId);
   const all = walls.get().progress;
   const mine = all.get(userId) ?? {};
   mine[category] = Math.max(mine[category] ?? 0, count);
   all.set(userId, mine);
-  // Each call wins at most one level; a counter that jumped several levels wins them all.
-  while (countAction(userId, category, mine[category]!, origin, now).medalUrl !== '');
+  return countAction(userId, category, mine[category]!, origin, now);
+}
+
+/** Wins what a derived counter reached after its action (a binding, a gift), without telling the caller. */
+export function recount(userId: number, category: number, origin: string, now: number): MedalAward {
+  wonMedals(userId);
+  const count = progressOf(userId, category);
+  let first: MedalAward = NO_AWARD;
+  for (let won = countAction(userId, category, count, origin, now); won.medalUrl !== ''; won = countAction(userId, category, count, origin, now)) {
+    if (first.medalUrl === '') first = won;
+  }
+  return first;
 }
 
 /** Every medal of the catalogue with the user's state. */

@@ -1,12 +1,13 @@
 // Winning medals: an action's running count reaching a medal's condition wins it once.
 import type { MedalAward } from '../../app/net/ops/awards';
+import { dayKey } from './days';
 import { SEED_MEDALS, type SeedMedal } from './seed/medals';
 import { userState } from './userState';
 
 export const medalPicture = (origin: string, m: SeedMedal) => `${origin}/static/medals/medal-${m.medalCategory}-${m.medalLevel}.png`;
 
-/** "您于YYYY-MM-DD获得": the date stands at the third to twelfth characters. */
-export const wonText = (at: number) => `您于${new Date(at).toISOString().slice(0, 10)}获得`;
+/** "您于YYYY-MM-DD获得": the date stands at the third to twelfth characters, a day in UTC+8 as every day here. */
+export const wonText = (at: number) => `您于${dayKey(at)}获得`;
 
 export const NO_AWARD: MedalAward = { medalUrl: '', medalName: '', medalDesc2: '' };
 

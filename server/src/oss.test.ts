@@ -12,7 +12,9 @@ async function grant(): Promise<UploadGrant> {
   return (await res.json()) as UploadGrant;
 }
 
-function form(g: UploadGrant, over: Partial<Record<string, string>> = {}, file = new Blob(['picture bytes'])) {
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('picture bytes')]);
+
+function form(g: UploadGrant, over: Partial<Record<string, string>> = {}, file = new Blob([new Uint8Array(JPEG)])) {
   const f = new FormData();
   f.append('OSSAccessKeyId', over.OSSAccessKeyId ?? g.accessid);
   f.append('policy', over.policy ?? g.policy);
@@ -51,7 +53,7 @@ test('an accepted post answers 200 and the file is served back at host/key', asy
   const back = await standIn.handle(new Request(`${g.host}/${g.dir}a1b2.jpg`));
   expect(back.status).toBe(200);
   expect(back.headers.get('content-type')).toBe('image/jpeg');
-  expect(await back.text()).toBe('picture bytes');
+  expect(Buffer.from(await back.arrayBuffer())).toEqual(JPEG);
   const logged = standIn.log.find((r) => r.path === '/oss');
   expect((logged!.body as { name: string }[]).map((p) => p.name)).toEqual([
     'OSSAccessKeyId',
@@ -61,6 +63,28 @@ test('an accepted post answers 200 and the file is served back at host/key', asy
     'success_action_status',
     'file',
   ]);
+});
+
+test.each([
+  ['a page named .png', 'x.png', new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/png' })],
+  ['a JPEG named .png', 'x.png', new Blob([new Uint8Array(JPEG)], { type: 'image/png' })],
+  ['text named .jpg', 'x.jpg', new Blob(['picture bytes'], { type: 'image/jpeg' })],
+  ['an empty .gif', 'x.gif', new Blob([], { type: 'image/gif' })],
+])('%s is refused and not stored', async (_n, name, file) => {
+  const g = await grant();
+  const res = await post(g, form(g, { key: `${g.dir}${name}` }, file));
+  expect(res.status).toBe(400);
+  expect(await res.text()).toContain('InvalidPicture');
+  expect((await standIn.handle(new Request(`${g.host}/${g.dir}${name}`))).status).toBe(404);
+});
+
+test.each([
+  ['a PNG', 'x.png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])],
+  ['a GIF', 'x.gif', Buffer.from('GIF89a....')],
+  ['a WebP', 'x.webp', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1')],
+])('%s under its own name is stored', async (_n, name, bytes) => {
+  const g = await grant();
+  expect((await post(g, form(g, { key: `${g.dir}${name}` }, new Blob([new Uint8Array(bytes)])))).status).toBe(200);
 });
 
 test('without success_action_status "200" the store answers 204', async () => {

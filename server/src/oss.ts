@@ -29,6 +29,16 @@ const TYPES: Record<string, string> = {
 };
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
+/** What the first bytes of a picture say it is. */
+function pictureType(bytes: Buffer): string | undefined {
+  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  const head = bytes.subarray(0, 12).toString('latin1');
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return 'image/gif';
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
 type Stored = { bytes: Buffer<ArrayBuffer>; type: string };
 const store = defineState('ossObjects', () => ({ objects: new Map<string, Stored>(), refuseGrants: [] as number[] }));
 
@@ -139,7 +149,10 @@ async function receive(request: Request, log: LoggedRequest[]): Promise<Response
   if (why) return xmlError(403, why.replace(/\s/g, ''));
   const key = String(fields.get('key'));
   const type = TYPES[extname(key).toLowerCase()] ?? 'application/octet-stream';
-  store.get().objects.set(key, { bytes: Buffer.from(await file.arrayBuffer()), type });
+  const bytes = Buffer.from(await file.arrayBuffer());
+  // A picture's name must tell what its bytes are: no script or page is served as an image.
+  if (type.startsWith('image/') && pictureType(bytes) !== type) return xmlError(400, 'InvalidPicture');
+  store.get().objects.set(key, { bytes, type });
   const status = fields.get('success_action_status') === '200' ? 200 : 204;
   return new Response(status === 200 ? '' : null, { status, headers: CORS });
 }

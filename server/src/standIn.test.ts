@@ -6,6 +6,7 @@ import { page } from './envelope';
 import { serveStandIn, start, type Running } from './main';
 import { createStandIn, unbuiltOperations, type StandIn } from './standIn';
 import { StandInControl } from './testInterface';
+import { md5 } from './users';
 
 const standIn = createStandIn();
 const call = (path: string, init?: RequestInit) => standIn.handle(new Request(`http://127.0.0.1:8787${path}`, init));
@@ -18,6 +19,29 @@ describe('stand-in REST server', () => {
     const r = await call('/course/api/login/refresh', { method: 'OPTIONS' });
     expect(r.status).toBe(204);
     expect(r.headers.get('access-control-allow-headers')).toBe('*');
+  });
+
+  test.each([
+    ['a read of the log', '/__control/log', 'GET'],
+    ['a reset', '/__control/reset', 'POST'],
+    ['a preflight', '/__control/log', 'OPTIONS'],
+  ])('the control interface answers %s with no CORS header, so other web pages cannot read it', async (_n, path, method) => {
+    const r = await call(path, { method, headers: { origin: 'https://elsewhere.example' } });
+    expect(r.status).toBeLessThan(300);
+    expect(r.headers.get('access-control-allow-origin')).toBeNull();
+    const api = await call('/course/api/login/refresh', { headers: { origin: 'https://elsewhere.example' } });
+    expect(api.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('a new sign-in replaces the earlier token of the user, and only that user', async () => {
+    const signIn = async () =>
+      (await body('/course/api/login/phoneAndPwd', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ loginNo: '13900000001', password: md5('buyer2024') }) })).data.token as string;
+    const first = await signIn();
+    expect(await body('/course/api/login/refresh', { headers: { token: 'token-buyer' } })).toMatchObject({ returnCode: '1016' });
+    const second = await signIn();
+    expect(await body('/course/api/login/refresh', { headers: { token: first } })).toMatchObject({ returnCode: '1016' });
+    expect(await body('/course/api/login/refresh', { headers: { token: second } })).toMatchObject({ returnCode: '0000', data: { userId: 1001 } });
+    expect(await body('/course/api/login/refresh', { headers: { token: 'token-second' } })).toMatchObject({ returnCode: '0000', data: { userId: 1002 } });
   });
 
   test.each([

@@ -42,7 +42,7 @@ export function unbuiltOperations(): ApiKey[] {
 
 /** Paths the stand-in answers itself; a server that also hosts a web build serves it the rest. */
 export function isStandInPath(pathname: string): boolean {
-  return pathname === '/oss' || LANDING_PATHS.includes(pathname) || ['/course/api/', '/__control/', '/__alipay/', '/static/', '/oss/', '/vod/'].some((p) => pathname.startsWith(p));
+  return pathname === '/oss' || LANDING_PATHS.includes(pathname) || ['/course/api/', '/__control/', '/__alipay/', '/__store/', '/static/', '/oss/', '/vod/'].some((p) => pathname.startsWith(p));
 }
 
 const MODES = ['status500', 'html', 'delay', 'drop', 'code'] as const;
@@ -72,6 +72,9 @@ const json = (value: unknown, status = 200): Response =>
     status,
     headers: { ...CORS, 'Content-Type': 'application/json; charset=utf-8' },
   });
+// The control interface reads the log (tokens and digests): no other web origin may read it.
+const controlJson = (value: unknown, status = 200): Response =>
+  new Response(JSON.stringify(value), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms).unref?.());
 
@@ -118,31 +121,31 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     switch (action) {
       case 'reset':
         standIn.reset();
-        return json({ ok: true });
+        return controlJson({ ok: true });
       case 'clock':
         clock.advance(Number(body.advanceMs) || 0);
-        return json({ now: clock.now() });
+        return controlJson({ now: clock.now() });
       case 'fail': {
         const rule = failRule(String(body.path), body as unknown as FailMode, body.times === undefined ? 1 : Number(body.times));
-        if (typeof rule === 'string') return json({ error: rule }, 400);
+        if (typeof rule === 'string') return controlJson({ error: rule }, 400);
         rules.push(rule);
-        return json({ ok: true });
+        return controlJson({ ok: true });
       }
       case 'patchUser': {
         const user = userStore.byPhone(String(body.phone));
-        if (!user) return json({ error: `no user with phone ${String(body.phone)}` }, 404);
+        if (!user) return controlJson({ error: `no user with phone ${String(body.phone)}` }, 404);
         const { userId: _id, ...fields } = (body.fields ?? {}) as Partial<User>;
         Object.assign(user, fields);
-        return json({ ok: true });
+        return controlJson({ ok: true });
       }
       case 'log':
         if (request.method === 'DELETE') log.length = 0;
-        return json(log);
+        return controlJson(log);
       default: {
         const extra = controlRoutes[action];
-        if (!extra) return json({ error: 'unknown control' }, 404);
+        if (!extra) return controlJson({ error: 'unknown control' }, 404);
         const reply = await extra(url, body ?? {});
-        return reply instanceof ControlError ? json({ error: reply.error }, reply.status) : json(reply);
+        return reply instanceof ControlError ? controlJson({ error: reply.error }, reply.status) : controlJson(reply);
       }
     }
   }
@@ -165,8 +168,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   async function answer(request: Request, meta?: { headerOrder?: string[] }): Promise<Response> {
     const url = new URL(request.url);
+    if (url.pathname.startsWith('/__control/')) return request.method === 'OPTIONS' ? new Response(null, { status: 204 }) : control(url, request);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
-    if (url.pathname.startsWith('/__control/')) return control(url, request);
     const landing = landingPage(url);
     if (landing) return landing;
     const files = await fileRoutes(url, request, log);
@@ -185,7 +188,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     log.push({
       method: request.method,
       path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
+      query: maskLogged(Object.fromEntries(url.searchParams)),
       headerOrder,
       headers,
       body: maskLogged(body),

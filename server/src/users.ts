@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { UserRecord } from '../../app/store/userRecord';
+import { PLATFORM_AUTHOR } from './seed/courses';
 import { BUYER_PROFILE } from './seed/profile';
 import { defineState } from './state';
 
@@ -107,6 +108,8 @@ const users = defineState('users', () => ({
       SEED_USERS.demo.password,
     ),
     seedUser({ userId: 1004, phoneNo: SEED_USERS.teen.phoneNo, nickname: '小树', isJuvenile: 1 }, SEED_USERS.teen.password),
+    // The platform's own course group, the author of the catalogue; nobody signs in as it.
+    seedUser({ userId: PLATFORM_AUTHOR.userId, phoneNo: '13900001900', nickname: PLATFORM_AUTHOR.name }),
     // Commenters of the course pages; nobody signs in as them.
     seedUser({ userId: 1901, phoneNo: '13900001901', nickname: '林间小鹿' }),
     seedUser({ userId: 1902, phoneNo: '13900001902', nickname: '阿木', referrerId: 1001 }),
@@ -134,8 +137,10 @@ export const userStore = {
     s.list.push(user);
     return user;
   },
+  /** A sign-in's token; it replaces every earlier session of the user. */
   issueToken(user: User): string {
     const token = randomBytes(16).toString('hex');
+    this.revokeAll(user.userId);
     users.get().tokens.set(token, user.userId);
     return token;
   },

@@ -5,7 +5,7 @@ import * as ExpoVideo from 'expo-video';
 import { comments } from '../../../server/src/ops/courses';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import MyVideoDetail from './MyVideoDetail';
 import VideoDetail from './VideoDetail';
 import { firstAddress, splitDescription } from './CoursePage';
@@ -35,7 +35,7 @@ describe('lock and loading', () => {
   test.each([
     // name, course, who, own page, top area, package request, pictures
     ['a free course plays for anyone', 2001, null, false, 'cover', 0, []],
-    ['a charged course not bought shows three of its four packages', 2002, null, false, 'lock', 1, ['lock-package-3001', 'lock-package-3005', 'lock-package-3008']],
+    ['a charged course not bought shows three of its four packages', 2002, 'four', false, 'lock', 1, ['lock-package-3001', 'lock-package-3002', 'lock-package-3003']],
     ['a charged course the buyer owns plays', 2002, 'buyer', false, 'cover', 0, []],
     ['a charged course in no package is a lock alone', 2018, null, false, 'lock', 1, []],
     ['a charge neither free nor charged locks without asking packages', 2901, null, false, 'lock', 0, []],
@@ -44,6 +44,8 @@ describe('lock and loading', () => {
   ] as const)('%s', async (_name, id, who, own, top, asked, pictures) => {
     if (who === 'buyer') signIn();
     if (who === 'second') signIn(SECOND);
+    // 2002 sits in 3001 and 3026; two more packages take it in for this case.
+    if (who === 'four') for (const comboId of [3002, 3003]) await control.comboCourses(comboId, { required: [2002] });
     await open(id, own);
     expect(screen.getByTestId(top === 'cover' ? 'course-cover' : 'course-lock')).toBeTruthy();
     expect(packageRequests()).toHaveLength(asked);
@@ -260,7 +262,8 @@ describe('collect and share', () => {
   });
 
   test('collect then remove: type 1 then 2, with a medal the first time', async () => {
-    signIn();
+    // The demo account has collected nothing yet; the buyer's collect medals are won already.
+    signIn({ token: 'token-demo', userId: 1003, phoneNo: '13800000000' });
     await open(2001);
     fireEvent.press(screen.getByText('收藏'));
     await settle();
@@ -280,7 +283,7 @@ describe('collect and share', () => {
     await settle();
     expect(requestsTo('/user/share')[0]!.body).toEqual({ objId: 2001, shareType: 1 });
     expect(wechatCalls.at(-1)).toMatchObject({ call: 'shareWebpage', scene: 1, title: 'Excel 函数从入门到精通' });
-    expect(String((wechatCalls.at(-1) as { webpageUrl: string }).webpageUrl)).toContain('courseId=2001');
+    expect(String((wechatCalls.at(-1) as { webpageUrl: string }).webpageUrl)).toMatch(/\/share\/course\?id=2001$/);
   });
 });
 

@@ -154,7 +154,7 @@ test('electiveCount 0 with electives: any tap shows the limit toast, 确定 conf
 });
 
 test.each([
-  ['plain 立即购买', 3002, '立即购买', {}, { selectedCourses: [expect.objectContaining({ courseName: 'SQL 查询入门' })], activGoods: null }],
+  ['plain 立即购买', 3002, '立即购买', {}, { selectedCourses: [expect.objectContaining({ courseName: 'MySQL 实用教程' })], activGoods: null }],
   ['马上团', 3007, '马上团', { activGoodsId: 9101 }, { activGoods: expect.objectContaining({ activTypeId: 4 }), xianjia: '99' }],
   ['原价购买', 3007, '原价购买', { isJoinActiv: 0 }, { activGoods: null, subsidyGoodsInfo: null, yuanjia: '169' }],
   ['activity 立即购买', 3010, '立即购买', { activGoodsId: 9104 }, { subsidyGoodsInfo: expect.objectContaining({ subsidyRecordId: 601 }) }],

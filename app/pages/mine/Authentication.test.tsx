@@ -62,7 +62,7 @@ describe('Authentication', () => {
     expect(await screen.findByText('提交成功')).toBeTruthy();
     expect(toastPlace('提交成功')).toBe('default');
     expect(requestsTo('/user/addAttestation')[0]!.body).toEqual({
-      idName: NAME,
+      idName: '*'.repeat(NAME.length),
       idNo: '**************123X',
       cardContraryUrl: portrait,
       cardFrontUrl: emblem,

@@ -12,6 +12,10 @@ const SECOND = { token: 'token-second', userId: 1002, phoneNo: '13900000002', is
 const enter = (text: string) => fireEvent.changeText(screen.getByTestId('pin-input'), text);
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const sent = () => requestsTo('/user/addJuvenilePwd');
+const switchOffWith = async (pin: string) => {
+  const r = await standIn.handle(new Request(`http://127.0.0.1:8787/course/api/user/openOrCloseJuvenile?juvenilePwd=${md5(pin)}`, { headers: { token: SECOND.token } }));
+  return ((await r.json()) as { returnCode: string }).returnCode;
+};
 
 describe('TeenagePwd', () => {
   test.each<[string, string[], FailMode | null, { sent: number; route: string; hint: string; toast: string | null }]>([
@@ -32,7 +36,9 @@ describe('TeenagePwd', () => {
     if (want.hint) expect(screen.getByText(want.hint)).toBeTruthy();
     if (want.toast) expect(toastPlace(want.toast)).toBe('center');
     if (want.route === 'TeenagePwd') expect(screen.getByTestId('pin-input').props.value).toBe(entries.at(-1));
-    if (want.sent) expect(sent()[0]!.body).toEqual({ isJuvenile: 1, juvenilePwd: md5(entries.at(-1)!) });
+    // The log masks the digest; the stand-in taking the PIN afterwards shows which one was set.
+    if (want.sent) expect(sent()[0]!.body).toEqual({ isJuvenile: 1, juvenilePwd: '*'.repeat(32) });
+    if (want.route === 'TeenagersStart') expect(await switchOffWith(entries.at(-1)!)).toBe('0000');
     // After the switch-on the stack holds the confirmation alone.
     if (want.route === 'TeenagersStart') expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['TeenagersStart']);
   });

@@ -105,7 +105,8 @@ describe('UserInfor save body', () => {
 
 describe('UserInfor', () => {
   test('"0000": the centred 修改成功, then the fresh record goes to the store; the screen stays', async () => {
-    await open({ ...BARE, phoneNo: '13900000002', token: 'token-second', userId: 1002 });
+    // The record's own avatar: the stand-in takes no address but its own pictures.
+    await open({ ...BARE, headUrl: 'http://127.0.0.1:8787/static/avatars/u1002.png', phoneNo: '13900000002', token: 'token-second', userId: 1002 });
     fireEvent.changeText(screen.getByPlaceholderText('请输入要修改的昵称'), '青青');
     await save();
     expect(await screen.findByText('修改成功')).toBeTruthy();

@@ -203,7 +203,7 @@ describe('paying', () => {
   test('a fixed choice orders with electiveIds null; 稍后再看 goes back and calls back once', async () => {
     const params = paramsFor(3002);
     const { currentRoute } = await open(params);
-    expect(screen.getAllByText('SQL 查询入门').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('MySQL 实用教程').length).toBeGreaterThan(0);
     expect(screen.getByText('请选择1节选修课')).toBeTruthy();
     await pay();
     expect(requestsTo('/goods/order/addOrder')[0]!.body).toMatchObject({ electiveIds: null });

@@ -47,15 +47,15 @@ const categoryReply = (returnCode: string, rows: Medal[]) =>
 
 test('the buyer sees the count from the record, the worn medal, the grid with its badge and the locked list', async () => {
   await show();
-  expect(screen.getByText('已获得 6 勋章')).toBeTruthy();
+  expect(screen.getByText('已获得 9 勋章')).toBeTruthy();
   expect(screen.getByText('已佩戴')).toBeTruthy();
   expect(screen.getByTestId('worn-medal-picture').props.source).toEqual({ uri: expect.stringMatching(/medal-1-2\.png$/) });
   expect(screen.getAllByText('佩戴中')).toHaveLength(1);
   expect(screen.getByText('待解锁')).toBeTruthy();
-  expect(screen.getAllByText('去解锁').length).toBe(16);
+  expect(screen.getAllByText('去解锁').length).toBe(13);
   // Both requests went out at once, and the record reached the store.
   expect([requestsTo('/login/refresh').length, requestsTo('/medal/userMedalList').length]).toEqual([1, 1]);
-  expect(AppStore.getState().userInfo?.medalCnt).toBe(6);
+  expect(AppStore.getState().userInfo?.medalCnt).toBe(9);
 });
 
 test('until the list answers, neither the grid, the empty card nor the locked list shows', async () => {

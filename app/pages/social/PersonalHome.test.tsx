@@ -48,7 +48,7 @@ test('the header: name, worn medal, count; asked once; before its reply the coun
 test('a user with a worn medal shows it after the name; one without shows none', async () => {
   await open(AUTHOR);
   expect(screen.getByText('林间小鹿')).toBeTruthy();
-  expect(screen.getByText('1枚勋章')).toBeTruthy();
+  expect(screen.getByText('2枚勋章')).toBeTruthy();
   expect(screen.getByTestId('home-worn-medal')).toBeTruthy();
   screen.unmount();
   await open(1903);

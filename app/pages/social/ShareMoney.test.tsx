@@ -87,7 +87,7 @@ test('a null total shows "0"; the seeded income shows unchanged', async () => {
   jest.spyOn(api, 'distributorListPage').mockResolvedValue({ kind: 'reply', returnCode: '0000', message: '', data: { rows: [], total: null } } as never);
   await open();
   expect(screen.getByText('0')).toBeTruthy();
-  expect(screen.getByTestId('share-money-sum').props.children).toBe('86.50');
+  expect(screen.getByTestId('share-money-sum').props.children).toBe('372.50');
 });
 
 test('the bind: empty, refused, failed, then bound; the inviter shows after, asked at each tap', async () => {

@@ -256,12 +256,13 @@ describe('ShareFriend', () => {
     expect(screen.getByText('我的好友')).toBeTruthy();
   });
 
-  test('a refused share shows the server\'s message; a friend without an account is refused', async () => {
+  test('a refused share shows the server\'s message; no reply shows nothing', async () => {
     signIn();
     const toast = jest.spyOn(CenterToast, 'show');
     renderScreen('ShareFriend', ShareFriend, { seleteItem: COURSE, index: 0 });
     await settle();
     await pause(HOLD_MS + 20);
+    standIn.failNext('shareToUserMsg', { mode: 'code', returnCode: '9999', message: '好友不存在' });
     fireEvent.press(screen.getAllByText('分享').at(-1)!);
     await settle();
     expect(toast.mock.calls).toEqual([['好友不存在']]);

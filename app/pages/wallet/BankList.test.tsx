@@ -104,7 +104,7 @@ describe('Addbank', () => {
     await settle();
     const sent = requestsTo('/bank/add');
     expect(sent).toHaveLength(2);
-    expect(sent[1]!.body).toEqual({ ...card, bankNo: '************1122', idNo: '**************123X', bankName: '', isDefault: 1 });
+    expect(sent[1]!.body).toEqual({ ...card, idName: '**', bankNo: '************1122', idNo: '**************123X', bankName: '', isDefault: 1 });
     expect(toast()).toBe('添加成功');
     expect(currentRoute()).toBe('BankList');
     expect(screen.getByTestId(/^card-/)).toBeTruthy();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { md5 } from 'js-md5';
 import { AppStore } from '../../store';
 import { requestsTo, standIn } from '../../test/standIn';
 import PaymentPwd from './PaymentPwd';
@@ -54,7 +53,7 @@ describe('the payment password flow', () => {
     expect(requestsTo('/forgetPwd')).toHaveLength(0);
     pin('135790');
     await settle();
-    expect(requestsTo('/forgetPwd').map((r) => r.body)).toEqual([{ paymentPwd: md5('135790') }]);
+    expect(requestsTo('/forgetPwd').map((r) => r.body)).toEqual([{ paymentPwd: '*'.repeat(32) }]); // masked in the log
     expect(toast()).toBe('修改成功');
     expect(currentRoute()).toBe('Opener');
     expect(AppStore.getState().userInfo?.isPaymentPwd).toBe(1);

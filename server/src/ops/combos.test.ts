@@ -15,7 +15,7 @@ beforeEach(() => control.reset());
 describe('package details and catalogue', () => {
   test.each([
     ['plain, buyer chooses', 3001, { isShowSelectCourse: 0, selectedCourses: null, electiveCount: 1, subsidyGoodsInfo: null, activGoods: null }],
-    ['fixed electives', 3002, { isShowSelectCourse: 1, selectedCourses: [expect.objectContaining({ courseName: 'SQL 查询入门' })] }],
+    ['fixed electives', 3002, { isShowSelectCourse: 1, selectedCourses: [expect.objectContaining({ courseName: 'MySQL 实用教程' })] }],
     ['2 of 4', 3003, { electiveCount: 2 }],
     ['no electives', 3005, { electiveCount: 0, activGoods: null }],
     ['a subsidy outside any activity, with the buyer\'s record', 3006, { subsidyGoodsInfo: { discountDesc: '新人补贴：下单立减20Quorvel币', subsidyRecordId: 601, subsidyId: 11 }, activGoods: null }],
@@ -26,7 +26,7 @@ describe('package details and catalogue', () => {
     const r = await details(id, 'token-buyer');
     expect(r.returnCode).toBe('0000');
     expect(r.data).toMatchObject(fields);
-    expect(r.data.shareLink).toContain(`comboId=${id}`);
+    expect(r.data.shareLink).toBe(`http://127.0.0.1:8787/share/combo?id=${id}`);
   });
 
   test.each([
@@ -154,6 +154,15 @@ describe('groups', () => {
     expect((await get('activ/manage/listByActivGoodsId?activGoodsId=9999')).data).toEqual([]);
   });
 
+  test.each([
+    ['anonymous', '', [7001, 7011, 7012, 7013, 7014, 7015]],
+    ['the buyer, who leads 7001', 'token-buyer', [7011, 7012, 7013, 7014, 7015]],
+    ['13900000002, who leads 7011', 'token-second', [7001, 7012, 7013, 7014, 7015]],
+  ])('open groups offered to %s leave out their own', async (_n, token, ids) => {
+    const open = (await get('activ/manage/listByActivGoodsId?activGoodsId=9101', token)).data;
+    expect(open.map((g: { collageGroupId: number }) => g.collageGroupId)).toEqual(ids);
+  });
+
   test('group details, the group card and the activity card; unknown ids fail', async () => {
     expect((await get('activ/manage/collageGroupDetails?collageGroupId=7002')).data).toMatchObject({ list: [expect.anything(), expect.anything()] });
     expect((await get('activ/manage/shareCollageInfo?collageGroupId=7001')).data).toMatchObject({
@@ -165,4 +174,17 @@ describe('groups', () => {
       expect((await get(`activ/manage/${path}`)).returnCode).not.toBe('0000');
     }
   });
+});
+
+test('no seeded package offers a course it already holds as an elective', async () => {
+  let seen = 0;
+  for (let comboId = 3001; comboId <= 3040; comboId += 1) {
+    const { data } = await get(`combo/comboCourse?comboId=${comboId}`);
+    if (!data) continue;
+    seen += 1;
+    const required = new Set(data.requiredList.map((c: { courseId: number }) => c.courseId));
+    const twice = data.electiveList.filter((c: { courseId: number }) => required.has(c.courseId)).map((c: { courseName: string }) => c.courseName);
+    expect([comboId, twice]).toEqual([comboId, []]);
+  }
+  expect(seen).toBeGreaterThan(20);
 });

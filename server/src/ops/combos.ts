@@ -18,6 +18,7 @@ import {
 import { isCollected } from '../userState';
 import { entryById, picturesOf, visibleEntry } from '../studio';
 import { templateOf } from '../seed/comboWizard';
+import { shareLink } from '../landingPages';
 import { catalogue, coverUrl } from './catalogue';
 
 export type CartLine = { goodsId: number; payCount: number; electiveIds: number[] | null; at: number };
@@ -159,7 +160,7 @@ export const ops: Handlers<ComboOps> = {
       selectedCourses: fixed ? electivesOf(comboId) : null,
       isCollect: isCollected(userId, 2, comboId) ? 1 : 0,
       offerUserId: COMBO_PUBLISHER,
-      shareLink: `${origin}/share/combo?comboId=${comboId}`,
+      shareLink: shareLink(origin, 'combo', comboId),
       subsidyGoodsInfo: subsidy,
       activGoods: running ? activityGoods(running, userId, now) : null,
     });
@@ -253,7 +254,8 @@ export const ops: Handlers<ComboOps> = {
     });
   }),
 
-  listByActivGoodsId: open(({ query, origin, now }) =>
+  // The open groups a caller may join: never one they are in already.
+  listByActivGoodsId: open(({ query, user, origin, now }) =>
     ok(
       groups
         .get()
@@ -261,6 +263,7 @@ export const ops: Handlers<ComboOps> = {
           (g) =>
             String(g.activGoodsId) === query.activGoodsId &&
             g.status === 2 &&
+            !(user && g.members.includes(user.userId)) &&
             g.members.length < GROUP_SIZE &&
             groupEnd(g) > seconds(now),
         )

@@ -34,9 +34,23 @@ describe('course details', () => {
     expect(bare).not.toHaveProperty('picUrlList');
   });
 
+  test.each([
+    ['anonymous, a charged course', 2002, '', ''],
+    ['a buyer without the course', 2002, 'token-second', ''],
+    ['the demo account without the course', 2905, 'token-demo', ''],
+    ['an owner through a package', 2002, 'token-buyer', 'http://127.0.0.1:8787/static/video/course-clip.mp4'],
+    ['the author of a charged course', 2905, 'token-second', 'http://127.0.0.1:8787/static/video/course-clip.mp4'],
+    ['anonymous, a free course', 2001, '', 'http://127.0.0.1:8787/static/video/course-clip.mp4'],
+  ])('videoUrl: %s', async (_name, id, token, videoUrl) => {
+    const d = (await detail(id, token)).data;
+    expect(d.videoUrl).toBe(videoUrl);
+    // The rest of the page is the same for everyone.
+    expect(d.courseName).not.toBe('');
+  });
+
   test('the packages that hold a course', async () => {
     const rows = (await get('combo/containComboList?limit=10&page=1&courseId=2002')).data.rows;
-    expect(rows.map((r: { comboId: number }) => r.comboId)).toEqual([3001, 3005, 3008, 3026]);
+    expect(rows.map((r: { comboId: number }) => r.comboId)).toEqual([3001, 3026]);
     expect((await get('combo/containComboList?limit=10&page=1&courseId=2018')).data.rows).toEqual([]);
   });
 });

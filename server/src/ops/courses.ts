@@ -1,8 +1,8 @@
 import type { Comment, CourseDetail } from '../../../app/pages/course/types';
 import type { CourseOps } from '../../../app/net/ops/courses';
 import { fail, ok, page } from '../envelope';
-import { countAction, medalPicture } from '../medals';
-import { wornMedal as wallWornMedal } from '../medalWall';
+import { medalPicture } from '../medals';
+import { countOnWall, wornMedal as wallWornMedal } from '../medalWall';
 import { open, signedIn, type Handlers } from '../op';
 import { MEDAL_CATEGORIES, SEED_MEDALS } from '../seed/medals';
 import {
@@ -24,6 +24,7 @@ import { videoAddress, videoOwner } from '../vod';
 import { categoryNameOf } from './courseForm';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
 import { quizzes } from './learning';
+import { shareLink } from '../landingPages';
 
 export const comments = defineState('courseComments', () => ({ list: seedComments(), nextId: 9001 }));
 /** "userId:commentId" of every like given through the stand-in. */
@@ -51,6 +52,16 @@ export function ownsCourse(userId: number | undefined, courseId: number): boolea
   return catalogue.get().combos.some((c) => s.ownedCombos.has(c.comboId) && c.courseIds.includes(courseId));
 }
 
+/** The video goes to everyone for a free course, and otherwise only to its owners and its author. */
+function mayPlay(c: ReturnType<typeof courseById> & object, userId: number | undefined): boolean {
+  if (String(c.extra?.chargeType ?? c.chargeType) === '1') return true;
+  return userId !== undefined && (c.authorId === userId || ownsCourse(userId, c.courseId));
+}
+
+// A course whose video was uploaded through the studio plays that video.
+const videoOf = (c: { videoId: string }, video: string, origin: string) =>
+  videoOwner(c.videoId) !== undefined ? videoAddress(origin, c.videoId) : video === '' ? '' : `${origin}/static/video/${video}`;
+
 const commentsOf = (courseId: number) => comments.get().list.filter((c) => c.objId === courseId);
 
 function detail(c: ReturnType<typeof courseById> & object, userId: number | undefined, origin: string): CourseDetail {
@@ -68,12 +79,11 @@ function detail(c: ReturnType<typeof courseById> & object, userId: number | unde
     watchCount: c.watchCount,
     createTime: courseTime(c.createdAt),
     courseCount: commentsOf(c.courseId).length,
-    // A course whose video was uploaded through the studio plays that video.
-    videoUrl: videoOwner(c.videoId) !== undefined ? videoAddress(origin, c.videoId) : video === '' ? '' : `${origin}/static/video/${video}`,
+    videoUrl: mayPlay(c, userId) ? videoOf(c, video, origin) : '',
     isBuy: ownsCourse(userId, c.courseId) ? 1 : 0,
     chargeType: extra.chargeType ?? c.chargeType,
     isCollect: isCollected(userId, 1, c.courseId) ? 1 : 0,
-    shareLink: `${origin}/share/course?courseId=${c.courseId}`,
+    shareLink: shareLink(origin, 'course', c.courseId),
     isQuiz: quizzes.get().some((q) => q.courseId === c.courseId) ? 1 : 0,
     auditStatus: c.auditStatus,
   };
@@ -183,7 +193,7 @@ export const ops: Handlers<CourseOps> = {
     }
     state.list.push({ id: state.nextId++, parentId, objId, userId: user.userId, userName: user.nickname, content, at: now, baseLikes: 0 });
     const written = state.list.filter((c) => c.userId === user.userId).length;
-    return ok(countAction(user.userId, MEDAL_CATEGORIES.comment, written, origin, now));
+    return ok(countOnWall(user.userId, MEDAL_CATEGORIES.comment, written, origin, now));
   }),
 
   commentLikeComment: signedIn(({ body, user }) => {

@@ -12,6 +12,8 @@ import { LABELS, SEED_QUIZZES, SPEAK_CONTENTS, type SeedQuestion, type SeedQuiz 
 import { seedReports } from '../seed/reports';
 import { clock, defineState } from '../state';
 import { userState } from '../userState';
+import { countOnWall, derivedCounters, progressOf, recount } from '../medalWall';
+import { MEDAL_CATEGORIES } from '../seed/medals';
 import { userStore } from '../users';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
 import { comments } from './courses';
@@ -24,6 +26,8 @@ export const reports = defineState('reports', () => ({ list: seedReports(), next
 /** Owned package entries of every user; `grantCombo` adds to them. */
 export const ownedEntries = defineState('ownedEntries', () => ({ list: SEED_ENTRIES.map((e) => ({ ...e })), nextId: 7201 }));
 export const giftRecords = defineState('giftRecords', () => ({ list: SEED_GIFT_RECORDS.map((r) => ({ ...r })), nextId: 7201 }));
+// The gift medals count the copies the user gave.
+derivedCounters[MEDAL_CATEGORIES.gift] = (userId) => giftRecords.get().list.filter((r) => r.userId === userId).reduce((n, r) => n + r.giveNum, 0);
 
 const idOf = (v: unknown): number | null => (v !== null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
@@ -156,7 +160,7 @@ export const ops: Handlers<LearningOps> = {
   }),
 
   // Scores from the stand-in's own key, by question id; whatever else the body carries is ignored.
-  addUserAnswer: signedIn(({ body, user, now }) => {
+  addUserAnswer: signedIn(({ body, user, now, origin }) => {
     const quiz = quizzes.get().find((q) => sameId(q.id, body.questionTemplateId));
     if (!quiz) return fail('测试题不存在');
     const answered: unknown[] = Array.isArray(body.questionTiTitle) ? body.questionTiTitle : [];
@@ -167,7 +171,10 @@ export const ops: Handlers<LearningOps> = {
     const total = quiz.questions.reduce((sum, q) => sum + q.grade, 0);
     const score = quiz.questions.reduce((sum, q) => sum + (isRight(q, chosen(q.id)) ? q.grade : 0), 0);
     const all = quizAnswers.get();
-    all.set(user.userId, [...(all.get(user.userId) ?? []), { quizId: quiz.id, openTime: String(body.openTime ?? ''), score, at: now }]);
+    const before = all.get(user.userId) ?? [];
+    all.set(user.userId, [...before, { quizId: quiz.id, openTime: String(body.openTime ?? ''), score, at: now }]);
+    // A course is studied once its quiz is answered the first time.
+    if (!before.some((a) => a.quizId === quiz.id)) countOnWall(user.userId, MEDAL_CATEGORIES.study, progressOf(user.userId, MEDAL_CATEGORIES.study) + 1, origin, now);
     return ok({ score, speakContent: speakContent(score, total) });
   }),
 
@@ -241,7 +248,7 @@ export const ops: Handlers<LearningOps> = {
     });
   }),
 
-  phoneGive: signedIn(({ query, user, now }) => {
+  phoneGive: signedIn(({ query, user, now, origin }) => {
     const entry = entriesOf(user.userId).find((e) => sameId(e.id, query.id));
     const combo = entry && comboOf(entry.comboId);
     if (!entry || !combo) return fail('赠送信息不存在');
@@ -253,6 +260,7 @@ export const ops: Handlers<LearningOps> = {
     grantCombo(receiver.userId, entry.comboId, 1, entry.id);
     const records = giftRecords.get();
     records.list.push({ id: records.nextId++, userId: user.userId, courseNameDesc: combo.comboName, createTime: courseTime(now), giveNum: 1, userName: receiver.nickname });
+    recount(user.userId, MEDAL_CATEGORIES.gift, origin, now);
     return ok(null);
   }),
 

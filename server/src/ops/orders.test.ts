@@ -171,6 +171,131 @@ describe('cart', () => {
   });
 });
 
+describe('a subsidy is used by one paid order only', () => {
+  // 601 (20 off from 99) is the best one for 3005 and 3006 alike.
+  const cartPrice = () => call('cartDetails', '?goodsIds=3006&isOperateSubsidy=0&subsidyId=&subsidyRecordId=');
+  const orderOne = async () => {
+    const { data } = await price('comboId=3005&payCount=1&activId=&subsidyId=&isOperateSubsidy=0&subsidyRecordId=601&isJoinActiv=1');
+    return call('goodsOrderAddOrder', '', body(3005, data.reservationOrderId));
+  };
+  const pay = (orderNo: string) => call('goodsOrderComboPay', '', { orderNo });
+
+  test.each<[string, (r: { first: () => Promise<string> }) => Promise<void>]>([
+    [
+      'an unpaid order holds it: the next pricing offers it no more, and the first order pays with it',
+      async ({ first }) => {
+        const held = await first();
+        const { data } = await plain(3005);
+        expect(data).toMatchObject({ subsidyRecordId: 603, payableMoney: '119' });
+        expect((await pay(held)).returnCode).toBe('0000');
+      },
+    ],
+    [
+      'two pricings with it before either order: the second order is refused',
+      async () => {
+        const a = await price('comboId=3005&payCount=1&activId=&subsidyId=&isOperateSubsidy=0&subsidyRecordId=601&isJoinActiv=1');
+        const b = await price('comboId=3005&payCount=1&activId=&subsidyId=&isOperateSubsidy=0&subsidyRecordId=601&isJoinActiv=1');
+        expect(b.data.subsidyRecordId).toBe(601);
+        const placed = await call('goodsOrderAddOrder', '', body(3005, a.data.reservationOrderId));
+        expect((await call('goodsOrderAddOrder', '', body(3005, b.data.reservationOrderId))).message).toBe('订单信息已过期，请重新下单');
+        expect((await pay(placed.data.orderNo)).returnCode).toBe('0000');
+      },
+    ],
+    [
+      'a cart settlement priced before a package order was placed is refused',
+      async ({ first }) => {
+        const cart = await cartPrice();
+        expect(cart.data.subsidyRecordId).toBe(601);
+        const held = await first();
+        const settled = await call('settlement', '', { settlementId: '10013006', payType: 2, reservationOrderId: cart.data.reservationOrderId });
+        expect(settled.message).toBe('购物车已变化，请重新结算');
+        expect((await cartPrice()).data.subsidyRecordId).not.toBe(601);
+        expect((await pay(held)).returnCode).toBe('0000');
+      },
+    ],
+    [
+      'short of coins, top up, buy again, then pay the first order from the list',
+      async ({ first }) => {
+        await control('coins', { phoneNo: '13900000001', amount: '10' });
+        const held = await first();
+        expect((await pay(held)).message).toBe('余额不足');
+        await control('coins', { phoneNo: '13900000001', amount: '1000' });
+        const { data } = await plain(3005);
+        const second = await call('goodsOrderAddOrder', '', body(3005, data.reservationOrderId));
+        expect((await pay(second.data.orderNo)).returnCode).toBe('0000');
+        expect((await pay(held)).returnCode).toBe('0000');
+        expect(await coins()).toBe(`${1000 - 119 - 109}.00`); // the second order took 603
+      },
+    ],
+    [
+      'a cancelled order lets it go again',
+      async ({ first }) => {
+        await first();
+        const list = await call('goodsOrderListPage', '?limit=1&page=1&orderStatus=0');
+        expect((await call('goodsOrderRevocation', `?orderId=${list.data.rows[0].orderId}`)).returnCode).toBe('0000');
+        const { data } = await plain(3005);
+        expect(data.subsidyRecordId).toBe(601);
+        const placed = await call('goodsOrderAddOrder', '', body(3005, data.reservationOrderId));
+        expect((await pay(placed.data.orderNo)).returnCode).toBe('0000');
+      },
+    ],
+    [
+      'an order run out lets it go again',
+      async ({ first }) => {
+        await first();
+        await control('clock', { advanceMs: 16 * 60_000 });
+        const { data } = await plain(3005);
+        expect(data.subsidyRecordId).toBe(601);
+        const placed = await call('goodsOrderAddOrder', '', body(3005, data.reservationOrderId));
+        expect((await pay(placed.data.orderNo)).returnCode).toBe('0000');
+      },
+    ],
+  ])('%s', async (_name, run) => {
+    const first = async () => {
+      const r = await orderOne();
+      expect(r.returnCode).toBe('0000');
+      return r.data.orderNo as string;
+    };
+    await run({ first });
+    const mine = await call('mySubsidys', '?limit=20&page=1');
+    expect(mine.data.rows.find((s: any) => s.subsidyRecordId === 601).useStatus).toBe(1);
+    // Whatever the order of things, one paid order of this test carries the discount (seeded ones have ids below 5001).
+    const paid = await call('goodsOrderListPage', '?limit=50&page=1&orderStatus=1');
+    const mineNow = paid.data.rows.filter((o: any) => o.orderId >= 5001);
+    const discounted = await Promise.all(mineNow.map(async (o: any) => (await call('orderInfo', `?orderId=${o.orderId}`)).data.discountDesc as string));
+    expect(discounted.filter((d) => d.startsWith('新人专享补贴'))).toHaveLength(1);
+  });
+});
+
+describe('a package withdrawn from sale', () => {
+  const withdraw = () => control('audit', { kind: 'combo', id: 3006, auditStatus: 3 });
+
+  test('its cart line keeps its name and price, and settling it is refused with the reason', async () => {
+    const priced = await call('cartDetails', '?goodsIds=3006&isOperateSubsidy=1&subsidyId=&subsidyRecordId=');
+    await withdraw();
+    const after = await call('cartDetails', '?goodsIds=3006&isOperateSubsidy=1&subsidyId=&subsidyRecordId=');
+    const line = after.data.goodsCart.list.find((l: any) => l.goodsId === 3006);
+    expect(line.goodsName).not.toBe('');
+    expect(line.goodsMoney).not.toBe('0');
+    const settled = await call('settlement', '', { settlementId: '10013006', payType: 2, reservationOrderId: after.data.reservationOrderId });
+    expect(settled).toMatchObject({ returnCode: '9999', message: expect.stringContaining('已下架') });
+    const early = await call('settlement', '', { settlementId: '10013006', payType: 2, reservationOrderId: priced.data.reservationOrderId });
+    expect(early.message).toContain('已下架');
+    expect(await coins()).toBe('888.50');
+  });
+
+  test('an unpaid order of it cannot be paid, and nothing is granted', async () => {
+    const { data } = await plain(3006);
+    const placed = await call('goodsOrderAddOrder', '', body(3006, data.reservationOrderId));
+    await withdraw();
+    const paid = await call('goodsOrderComboPay', '', { orderNo: placed.data.orderNo });
+    expect(paid).toMatchObject({ returnCode: '9999', message: expect.stringContaining('已下架') });
+    expect(await coins()).toBe('888.50');
+    const owned = await call('goodsMyGoodsListPage', '?limit=50&page=1&type=2');
+    expect(JSON.stringify(owned.data)).not.toContain('"goodsId":3006');
+  });
+});
+
 describe('subsidies', () => {
   test('claiming moves the entries into the own list as new; nothing left answers a refusal', async () => {
     expect((await call('subsidyReceive', '?ids=')).message).toBe('暂无可领取的补贴');

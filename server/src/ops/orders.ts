@@ -9,10 +9,11 @@ import { seedOwnedSubsidies, type OwnedSubsidy, type SeedOrderLine, type StoredO
 import { defineState } from '../state';
 import { userStore, type User } from '../users';
 import { userState } from '../userState';
-import { listedCourses } from '../studio';
+import { entryById, listedCourses } from '../studio';
 import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
 import { bookPurchaseIncome } from './referral';
+import { bookCoin } from './walletRecords';
 import {
   activityClock,
   activityOf,
@@ -93,8 +94,15 @@ function discountOf(s: OwnedSubsidy, amount: number): number {
   return Math.max(0, Math.min(amount, off));
 }
 
-const usableFor = (userId: number, comboIds: number[], amount: number) =>
-  subsidiesOf(userId).filter((s) => s.useStatus === 0 && appliesTo(s, comboIds) && amount >= h(s.minSpend));
+/** The unpaid order that holds a subsidy: from ordering until it is paid, cancelled or expired. */
+const holderOf = (userId: number, s: OwnedSubsidy, now: number): StoredOrder | undefined =>
+  ordersOf(userId).find((o) => o.subsidyRecordId === s.subsidyRecordId && settle(o, now).orderStatus === 0);
+
+/** Unused and held by no unpaid order. */
+const isFree = (userId: number, s: OwnedSubsidy, now: number) => s.useStatus === 0 && !holderOf(userId, s, now);
+
+const usableFor = (userId: number, comboIds: number[], amount: number, now: number) =>
+  subsidiesOf(userId).filter((s) => isFree(userId, s, now) && appliesTo(s, comboIds) && amount >= h(s.minSpend));
 
 /** A given record when it is usable; the best one when the buyer has not chosen; none after choosing none. */
 function chosenSubsidy(usable: OwnedSubsidy[], operated: boolean, recordId: number | null, amount: number): OwnedSubsidy | null {
@@ -147,11 +155,12 @@ function priced(
   lines: QuoteLine[],
   activity: SeedActivity | null,
   pick: { operated: boolean; recordId: number | null },
+  now: number,
 ) {
   const goods = lines.reduce((sum, l) => sum + l.list * l.count, 0);
   const afterActivity = lines.reduce((sum, l) => sum + l.unit * l.count, 0);
   const comboIds = lines.map((l) => l.comboId);
-  const usable = lines.length ? usableFor(userId, comboIds, afterActivity) : [];
+  const usable = lines.length ? usableFor(userId, comboIds, afterActivity, now) : [];
   const subsidy = chosenSubsidy(usable, pick.operated, pick.recordId, afterActivity);
   const subsidyDiscount = subsidy ? discountOf(subsidy, afterActivity) : 0;
   const quote = reserve(userId, {
@@ -203,7 +212,11 @@ function orderView(o: StoredOrder, origin: string, now: number): ComboOrder {
   };
 }
 
-function placeOrder(userId: number, quote: Quote, now: number, electiveIds: number[] | null): StoredOrder {
+const SUBSIDY_TAKEN = '补贴已被使用，请重新下单';
+
+/** A new unpaid order holding the quote's subsidy; refused when another order took the subsidy meanwhile. */
+function placeOrder(userId: number, quote: Quote, now: number, electiveIds: number[] | null): StoredOrder | string {
+  if (quote.subsidy && !isFree(userId, quote.subsidy, now)) return SUBSIDY_TAKEN;
   const c = counters.get();
   const orderId = c.order++;
   const o: StoredOrder = {
@@ -269,6 +282,16 @@ function joinGroup(userId: number, activGoodsId: number, now: number): number {
   return collageGroupId;
 }
 
+/** Why packages cannot be sold: the first one no longer on sale, by name. */
+function offSale(comboIds: number[]): string | null {
+  const id = comboIds.find((x) => !comboById(x));
+  if (id === undefined) return null;
+  const name = entryById('combo', id)?.comboName;
+  return name ? `套餐「${name}」已下架，请重新选择` : '套餐已下架，请重新选择';
+}
+
+const placed = (o: StoredOrder | string) => (typeof o === 'string' ? fail(o) : ok({ orderNo: o.orderNo }));
+
 // --- cart ----------------------------------------------------------------
 
 const scIdOf = (userId: number, goodsId: number) => userId * 10000 + goodsId;
@@ -287,7 +310,8 @@ function cartQuoteLine(goodsId: number, count: number, userId: number, now: numb
 }
 
 function cartLineView(userId: number, goodsId: number, payCount: number, origin: string, now: number): CartLineView {
-  const combo = comboById(goodsId);
+  // A package withdrawn since it went into the cart still shows what it is; settling it is refused.
+  const combo = entryById('combo', goodsId);
   const sale = COMBO_SALES[goodsId];
   const a = cartActivity(goodsId, now);
   return {
@@ -295,7 +319,7 @@ function cartLineView(userId: number, goodsId: number, payCount: number, origin:
     scId: scIdOf(userId, goodsId),
     goodsPicUrl: combo ? coverUrl(origin, combo.cover) : '',
     goodsName: combo?.comboName ?? '',
-    goodsMoney: coinText(cartQuoteLine(goodsId, 1, userId, now).unit),
+    goodsMoney: comboById(goodsId) ? coinText(cartQuoteLine(goodsId, 1, userId, now).unit) : (combo?.comboTemplatePrice ?? ''),
     basePrice: sale?.basePrice ?? combo?.comboTemplatePrice ?? '',
     payCount,
     activId: a ? a.activId : null,
@@ -329,7 +353,7 @@ export const ops: Handlers<OrderOps> = {
     const { quote, goods, usable } = priced(user.userId, 'combo', [{ comboId, count, unit, list }], activity, {
       operated: query.isOperateSubsidy === '1',
       recordId: idOf(query.subsidyRecordId),
-    });
+    }, now);
     return ok({
       goodsMoney: coinText(goods),
       payableMoney: coinText(quote.payable),
@@ -352,7 +376,7 @@ export const ops: Handlers<OrderOps> = {
     const checked = orderProblem(user.userId, body);
     if (typeof checked === 'string') return fail(checked);
     if (checked.quote.activity) return fail('订单信息已过期，请重新下单');
-    return ok({ orderNo: placeOrder(user.userId, checked.quote, now, checked.electiveIds).orderNo });
+    return placed(placeOrder(user.userId, checked.quote, now, checked.electiveIds));
   }),
 
   addActivGoodsOrder: signedIn(({ body, user, now }) => {
@@ -366,7 +390,7 @@ export const ops: Handlers<OrderOps> = {
     const checked = orderProblem(user.userId, body);
     if (typeof checked === 'string') return fail(checked);
     if (checked.quote.activity?.activGoodsId !== entry.activGoodsId) return fail('订单信息已过期，请重新下单');
-    return ok({ orderNo: placeOrder(user.userId, checked.quote, now, checked.electiveIds).orderNo });
+    return placed(placeOrder(user.userId, checked.quote, now, checked.electiveIds));
   }),
 
   goodsOrderComboPay: signedIn(({ body, user, now }) => {
@@ -375,10 +399,16 @@ export const ops: Handlers<OrderOps> = {
     settle(o, now);
     if (o.orderStatus === -1) return fail('订单已取消');
     if (o.orderStatus !== 0) return fail('订单已支付');
+    const gone = offSale(o.lines.map((l) => l.comboId));
+    if (gone) return fail(gone);
+    const record = subsidiesOf(user.userId).find((x) => x.subsidyRecordId === o.subsidyRecordId);
+    if (o.subsidyRecordId !== null && record?.useStatus !== 0) return fail('补贴已被使用，请取消订单后重新下单');
     const payable = h(o.payableMoney);
     const balance = balanceOf(user);
     if (balance < payable) return fail('余额不足');
     user.coin = balanceText(balance - payable);
+    const names = o.lines.map((l) => comboById(l.comboId)?.comboName ?? '').join('、');
+    if (payable > 0) bookCoin(user, 'packagePay', coinText(payable), `购买套餐：${names}`);
     o.orderStatus = 1;
     o.paidAt = now;
     const s = userState(user.userId);
@@ -386,10 +416,9 @@ export const ops: Handlers<OrderOps> = {
     for (const line of o.lines) grantCombo(user.userId, line.comboId, line.count);
     // The chosen electives come with the package too.
     for (const id of o.electiveIds ?? []) if (courses.some((c) => c.courseId === id)) s.ownedCourses.add(id);
-    const record = subsidiesOf(user.userId).find((x) => x.subsidyRecordId === o.subsidyRecordId);
     if (record) record.useStatus = 1;
     // The buyer's inviter earns a share of what was paid.
-    bookPurchaseIncome(user, payable, o.lines.map((l) => comboById(l.comboId)?.comboName ?? '').join('、'), now);
+    bookPurchaseIncome(user, payable, names, now);
     if (o.activTypeId === 4 && o.activGoodsId !== null) {
       return ok({ activTypeId: 4, collageGroupId: joinGroup(user.userId, o.activGoodsId, now) });
     }
@@ -403,7 +432,7 @@ export const ops: Handlers<OrderOps> = {
     const { quote } = priced(user.userId, 'cart', chosen, null, {
       operated: query.isOperateSubsidy === '1',
       recordId: idOf(query.subsidyRecordId),
-    });
+    }, now);
     return ok({
       goodsCart: { list: lines.map((l) => cartLineView(user.userId, l.goodsId, l.payCount, origin, now)) },
       payableMoney: coinText(quote.payable),
@@ -447,7 +476,10 @@ export const ops: Handlers<OrderOps> = {
       quote.lines.length === chosen.length &&
       chosen.every((l) => quote.lines.some((q) => q.comboId === l.goodsId && q.count === l.payCount));
     if (!quote || !same) return fail('购物车已变化，请重新结算');
+    const gone = offSale(chosen.map((l) => l.goodsId));
+    if (gone) return fail(gone);
     const o = placeOrder(user.userId, quote, now, null);
+    if (typeof o === 'string') return fail(o);
     carts.get().set(user.userId, lines.filter((l) => !chosen.includes(l)));
     return ok({ orderNo: o.orderNo });
   }),

@@ -34,7 +34,7 @@ async function upload(): Promise<string> {
 }
 
 const profile = (over: object = {}) => ({
-  nickname: '小林', headUrl: '', age: '30', profession: '金融', maritalStatus: '未婚', childrenStatus: '无', ...over,
+  nickname: '小林', headUrl: `${ORIGIN}/static/avatars/u1001.png`, age: '30', profession: '金融', maritalStatus: '未婚', childrenStatus: '无', ...over,
 });
 
 beforeEach(() => standIn.reset());
@@ -51,9 +51,46 @@ describe('profile', () => {
   });
 
   test('a sixth avatar change in one month is refused; saving the same avatar is no change', async () => {
-    for (let i = 1; i <= 5; i += 1) expect((await call('user/update', { body: profile({ headUrl: `a${i}.png` }) })).returnCode).toBe('0000');
-    expect((await call('user/update', { body: profile({ headUrl: 'a5.png' }) })).returnCode).toBe('0000');
-    expect(await call('user/update', { body: profile({ headUrl: 'a6.png' }) })).toMatchObject({ message: '每月最多修改5次头像' });
+    const pictures = [];
+    for (let i = 1; i <= 6; i += 1) pictures.push(await upload());
+    for (const headUrl of pictures.slice(0, 5)) expect((await call('user/update', { body: profile({ headUrl }) })).returnCode).toBe('0000');
+    expect((await call('user/update', { body: profile({ headUrl: pictures[4] }) })).returnCode).toBe('0000');
+    expect(await call('user/update', { body: profile({ headUrl: pictures[5] }) })).toMatchObject({ message: '每月最多修改5次头像' });
+  });
+
+  test('the avatar limit counts months in UTC+8: 16:00 UTC on the last day opens a new month', async () => {
+    await control('clockAt', { at: Date.UTC(2026, 11, 31, 15, 0) }); // 23:00 on 31 December, UTC+8
+    for (let i = 0; i < 5; i += 1) expect((await call('user/update', { body: profile({ headUrl: await upload() }) })).returnCode).toBe('0000');
+    const sixth = await upload();
+    expect((await call('user/update', { body: profile({ headUrl: sixth }) })).message).toBe('每月最多修改5次头像');
+    await control('clockAt', { at: Date.UTC(2026, 11, 31, 16, 0) }); // 00:00 on 1 January, UTC+8
+    expect((await call('user/update', { body: profile({ headUrl: sixth }) })).returnCode).toBe('0000');
+    expect((await call('login/refresh')).data.headUrl).toBe(sixth);
+  });
+
+  test.each([
+    ['a script address as avatar', { headUrl: 'javascript:alert(1)' }, '头像地址无效'],
+    ['an avatar from another host', { headUrl: 'https://example.com/a.png' }, '头像地址无效'],
+    ['an avatar the store does not hold', { headUrl: `${ORIGIN}/oss/images/none.png` }, '头像地址无效'],
+    ['a 5,000-character nickname', { nickname: '长'.repeat(5000) }, '昵称最多20个字'],
+    ['a nickname of 21 characters', { nickname: '长'.repeat(21) }, '昵称最多20个字'],
+    ['age "abc"', { age: 'abc' }, '年龄不正确'],
+    ['a negative age', { age: '-3' }, '年龄不正确'],
+    ['age 151', { age: '151' }, '年龄不正确'],
+    ['birthday "not a date"', { birthday: 'not a date' }, '生日不正确'],
+    ['birthday 30 February', { birthday: '1990-02-30' }, '生日不正确'],
+    ['a profession of 200 characters', { profession: '职'.repeat(200) }, '参数错误'],
+  ])('%s is refused and changes nothing', async (_n, over, message) => {
+    expect(await call('user/update', { body: profile(over) })).toMatchObject({ returnCode: '9999', message });
+    const { data } = await call('login/refresh');
+    expect(data).toMatchObject({ nickname: '小林', headUrl: `${ORIGIN}/static/avatars/u1001.png`, age: '30', birthday: '1994-08-21' });
+  });
+
+  test.each([
+    ['a nickname of 20 characters, age 0 and an empty birthday', { nickname: '长'.repeat(20), age: '0', birthday: '' }],
+    ['an empty age and a leap day', { age: '', birthday: '2000-02-29' }],
+  ])('%s is taken', async (_n, over) => {
+    expect((await call('user/update', { body: profile(over) })).returnCode).toBe('0000');
   });
 });
 
@@ -71,12 +108,25 @@ describe('identity', () => {
 
   test.each([
     ['a number of 17 digits', { idNo: '99010519900101123' }, '身份证号码格式不正确'],
-    ['a lower-case x', { idNo: '99010519900101123x' }, '身份证号码格式不正确'],
     ['a photo from elsewhere', { cardFrontUrl: 'http://example.com/a.jpg' }, '请上传身份证照片'],
     ['an object the store does not hold', { cardFrontUrl: `${ORIGIN}/oss/images/2024/none.jpg` }, '请上传身份证照片'],
   ])('%s is refused', async (_n, over, message) => {
     const body = { idName: '测试', idNo: '990105199001011234', cardContraryUrl: await upload(), cardFrontUrl: await upload(), ...over };
     expect(await call('user/addAttestation', { body, token: 'token-second' })).toMatchObject({ returnCode: '9999', message });
+  });
+
+  test('a number ending in a lower-case x is taken, and kept with a capital X', async () => {
+    const body = { idName: '测试', idNo: '99010519900101123x', cardContraryUrl: await upload(), cardFrontUrl: await upload() };
+    expect((await call('user/addAttestation', { body, token: 'token-second' })).returnCode).toBe('0000');
+    expect((await call('user/userAttestation', { token: 'token-second' })).data.idNo).toBe('99010519900101123X');
+  });
+
+  test('a verified user cannot submit again: status, name and number stay', async () => {
+    const before = (await call('user/userAttestation')).data;
+    const body = { idName: '别人', idNo: '990105199001011234', cardContraryUrl: await upload(), cardFrontUrl: await upload() };
+    expect(await call('user/addAttestation', { body })).toMatchObject({ returnCode: '9999', message: '您已通过实名认证' });
+    expect((await call('login/refresh')).data.attestationStatus).toBe(2);
+    expect((await call('user/userAttestation')).data).toEqual(before);
   });
 
   test('the control moves the review and gives the reason', async () => {

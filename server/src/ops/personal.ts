@@ -8,7 +8,7 @@ import { SEED_SUBMISSIONS, type Submission } from '../seed/attestation';
 import { SEED_NOTES } from '../seed/notes';
 import { FALLBACK_ANSWER, KEYWORD_ANSWERS, SERVICE_MAIL, SERVICE_PHONE, SUGGESTED_QUESTIONS } from '../seed/robot';
 import { clock, defineState } from '../state';
-import { userStore, type User } from '../users';
+import { ORIGIN, userStore, type User } from '../users';
 
 const MINUTE = 60_000;
 
@@ -18,11 +18,44 @@ const MINUTE = 60_000;
 const PROFILE_TEXTS = ['age', 'birthday', 'profession', 'province', 'city', 'counties', 'maritalStatus', 'childrenStatus'] as const;
 const avatarChanges = defineState('avatarChanges', () => new Map<number, { month: string; count: number }>());
 const AVATAR_CHANGES_PER_MONTH = 5;
+const NICKNAME_MAX = 20;
+const TEXT_MAX = 30;
+const AGE_MAX = 150;
+
+/** "YYYY-MM" of an instant in UTC+8, the month the avatar limit counts in. */
+const utc8Month = (at: number) => new Date(at + 8 * 3_600_000).toISOString().slice(0, 7);
+const withOrigin = (url: string, origin: string) => (url.startsWith(ORIGIN) ? origin + url.slice(ORIGIN.length) : url);
+
+/** A real calendar day "YYYY-MM-DD" between 1900 and 2099. */
+function isDay(v: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return y >= 1900 && y <= 2099 && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
+/** Why a profile body is refused, or null: every value must have its shape. */
+function profileProblem(body: Record<string, unknown>): string | null {
+  if (typeof body.nickname !== 'string' || body.nickname.trim() === '') return '昵称不能为空';
+  if ([...body.nickname.trim()].length > NICKNAME_MAX) return `昵称最多${NICKNAME_MAX}个字`;
+  if (typeof body.headUrl !== 'string') return '参数错误';
+  for (const field of PROFILE_TEXTS) {
+    const v = body[field];
+    if (v !== undefined && typeof v !== 'string' && typeof v !== 'number') return '参数错误';
+    if (v !== undefined && [...String(v)].length > TEXT_MAX) return '参数错误';
+  }
+  const age = body.age === undefined ? '' : String(body.age);
+  if (age !== '' && !(/^\d{1,3}$/.test(age) && Number(age) <= AGE_MAX)) return '年龄不正确';
+  const birthday = body.birthday === undefined ? '' : String(body.birthday);
+  if (birthday !== '' && !isDay(birthday)) return '生日不正确';
+  return null;
+}
 
 // ---- identity ----
 
 const submissions = defineState('attestations', () => new Map<number, Submission>(Object.entries(SEED_SUBMISSIONS).map(([id, s]) => [Number(id), { ...s }])));
-const ID_NO = /^\d{17}[\dX]$/;
+const ID_NO = /^\d{17}[\dXx]$/;
 
 /** Only objects of this stand-in's own store count as card photos. */
 function isOwnObject(value: unknown, origin: string): value is string {
@@ -69,34 +102,34 @@ const feedback = defineState('feedback', () => new Map<number, string[]>());
 export const feedbackOf = (userId: number): string[] => feedback.get().get(userId) ?? [];
 
 export const ops: Handlers<PersonalOps> = {
-  userUpdate: signedIn(({ body, user, now }) => {
-    if (typeof body.nickname !== 'string' || body.nickname.trim() === '') return fail('昵称不能为空');
-    for (const field of PROFILE_TEXTS) {
-      const v = body[field];
-      if (v !== undefined && typeof v !== 'string' && typeof v !== 'number') return fail('参数错误');
-    }
-    if (typeof body.headUrl !== 'string') return fail('参数错误');
-    if (body.headUrl !== user.headUrl) {
-      const month = new Date(now).toISOString().slice(0, 7);
+  userUpdate: signedIn(({ body, user, now, origin }) => {
+    const problem = profileProblem(body);
+    if (problem) return fail(problem);
+    const headUrl = body.headUrl as string;
+    if (headUrl !== withOrigin(user.headUrl, origin)) {
+      if (!isOwnObject(headUrl, origin)) return fail('头像地址无效');
+      const month = utc8Month(now);
       const seen = avatarChanges.get().get(user.userId);
       const count = seen?.month === month ? seen.count : 0;
       if (count >= AVATAR_CHANGES_PER_MONTH) return fail('每月最多修改5次头像');
       avatarChanges.get().set(user.userId, { month, count: count + 1 });
-      user.headUrl = body.headUrl;
+      user.headUrl = ORIGIN + headUrl.slice(origin.length);
     }
-    user.nickname = body.nickname;
+    user.nickname = (body.nickname as string).trim();
     // A field left out keeps what the user had.
     for (const field of PROFILE_TEXTS) if (body[field] !== undefined) user[field] = String(body[field]);
     return ok();
   }),
 
   userAddAttestation: signedIn(({ body, user, origin }) => {
+    // A verified identity stays as it was verified.
+    if (Number(user.attestationStatus) === 2) return fail('您已通过实名认证');
     if (typeof body.idName !== 'string' || body.idName.trim() === '') return fail('请输入姓名');
     if (typeof body.idNo !== 'string' || !ID_NO.test(body.idNo)) return fail('身份证号码格式不正确');
     if (!isOwnObject(body.cardContraryUrl, origin) || !isOwnObject(body.cardFrontUrl, origin)) return fail('请上传身份证照片');
     submissions.get().set(user.userId, {
-      idName: body.idName,
-      idNo: body.idNo,
+      idName: body.idName.trim(),
+      idNo: body.idNo.toUpperCase(),
       cardContraryUrl: body.cardContraryUrl,
       cardFrontUrl: body.cardFrontUrl,
       auditReason: '',

@@ -1,4 +1,5 @@
 import { createStandIn } from '../standIn';
+import { allCombos, allCourses } from '../studio';
 import { userStore } from '../users';
 import { referral } from './referral';
 import { testClient } from './testClient';
@@ -26,8 +27,20 @@ test('bind rules: a code as sent, not one\'s own, not one\'s own invitee, and on
   expect((await bind('QV1002', 'token-demo')).returnCode).toBe('0000');
 });
 
+test('every author of a catalogue course or package has a home page', async () => {
+  const authors = standIn.run(() => new Set([...allCourses(), ...allCombos()].map((e) => e.authorId)));
+  expect(authors.size).toBeGreaterThan(1);
+  for (const id of authors) {
+    const reply = await get(`user/getUserHomepageInfo?userId=${id}`);
+    expect([id, reply.returnCode, reply.data?.userName !== '']).toEqual([id, '0000', true]);
+  }
+  // The catalogue's own author, whose logo every platform course shows.
+  const offer = (await get('course/detailsNew?courseId=2001&comboId=')).data;
+  expect((await get(`user/getUserHomepageInfo?userId=${offer.offerUserId}`)).data.userName).toBe(offer.offerUserName);
+});
+
 test('a home page for anyone, and another user\'s lists hold only approved published entries', async () => {
-  expect((await get('user/getUserHomepageInfo?userId=1901')).data).toMatchObject({ userName: '林间小鹿', medalCnt: 1 });
+  expect((await get('user/getUserHomepageInfo?userId=1901')).data).toMatchObject({ userName: '林间小鹿', medalCnt: 2 });
   expect((await get('user/getUserHomepageInfo?userId=abc')).returnCode).toBe('9999');
   const list = (path: string, q: string, token = '') => get(`${path}/myListPage?limit=30&page=1&queryAllCount=false&${q}`, token);
   const courses = await list('course', 'isDrafts=0&userId=1901&auditStatus=');
@@ -145,7 +158,7 @@ test('shareToUserMsg: to an app friend with an account, of an object that exists
   const before = await unread();
   for (const [body, message] of [
     [{ objId: 2905, objType: 1, friendUserId: 1003 }, '好友不存在'],
-    [{ objId: 2905, objType: 1, friendUserId: 1921 }, '好友不存在'],
+    [{ objId: 2905, objType: 1, friendUserId: 1914 }, '好友不存在'], // bound, but no app friend
     [{ objId: 99999, objType: 1, friendUserId: 1002 }, '课程不存在'],
     [{ objId: 99999, objType: 2, friendUserId: 1002 }, '套餐不存在'],
     [{ objId: 2905, objType: 3, friendUserId: 1002 }, '参数错误'],
@@ -161,6 +174,19 @@ test('shareToUserMsg: to an app friend with an account, of an object that exists
     { objType: 2, objId: 5001, createUserName: '小林', topStr: '分享了套餐给你' },
     { objType: 1, objId: 2905, topId: 2905, createUserName: '小林', content: '阿青的手账入门课', topStr: '分享了课程给你' },
   ]);
+});
+
+test('every friend the list names by id can be shared to, with an account or without', async () => {
+  await post('user/myFriend/addBatch', [{ friendUserPhoneNo: '13600000009', friendUserName: '新朋友' }] as unknown as object);
+  const rows = (await get('user/myFriend/list', 'token-buyer')).data as { friendUserId: number | ''; friendUserPhoneNo: string }[];
+  const named = rows.filter((f) => f.friendUserId !== '');
+  expect(named.length).toBeGreaterThan(5);
+  for (const f of named) {
+    const r = await post('userMsg/shareToUserMsg', { objId: 2905, objType: 1, friendUserId: f.friendUserId });
+    expect([f.friendUserId, r.returnCode]).toEqual([f.friendUserId, '0000']);
+  }
+  // An invited number without an account is listed by its number only.
+  expect(rows.find((f) => f.friendUserPhoneNo === '13600000009')).toMatchObject({ friendUserId: '' });
 });
 
 describe('income on a paid package', () => {

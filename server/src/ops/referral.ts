@@ -1,7 +1,8 @@
 import type { Distributor, FriendRecord, ProfitRecord, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
 import { hundredths, writeDecimal } from '../../../app/pages/wallet/money';
 import { fail, ok, page } from '../envelope';
-import { medalFields } from '../medalWall';
+import { derivedCounters, medalFields, recount } from '../medalWall';
+import { MEDAL_CATEGORIES } from '../seed/medals';
 import { messageStore } from '../messageStore';
 import { open, signedIn, type Handlers } from '../op';
 import { COMMENTERS } from '../seed/courses';
@@ -61,7 +62,7 @@ function rankingOf(type: string, origin: string): RankingRow[] {
   const r = referral.get();
   const totals = new Map<number, number>();
   if (type === '1') for (const id of sharers()) totals.set(id, sharesOf(id));
-  else for (const rec of r.income) totals.set(rec.inviterId, (totals.get(rec.inviterId) ?? 0) + Number(rec.money));
+  else for (const id of new Set(r.income.map((rec) => rec.inviterId))) totals.set(id, Number(incomeSumOf(id)) / 100);
   return [...totals]
     .filter(([, v]) => v > 0)
     .sort((a, b) => b[1] - a[1] || a[0] - b[0])
@@ -114,8 +115,10 @@ export const ops: Handlers<ReferralOps> = {
     const objType = String(body.objType) === '1' ? 1 : String(body.objType) === '2' ? 2 : undefined;
     const objId = idOf(body.objId);
     if (friendId === undefined || objType === undefined || objId === undefined) return fail('参数错误');
-    const friend = (referral.get().friends.get(user.userId) ?? []).some((f) => f.friendUserId === friendId) ? userStore.byId(friendId) : undefined;
-    if (!friend) return fail('好友不存在');
+    // Every friend the list names by id can receive it, with an account of their own or not.
+    const listed = (referral.get().friends.get(user.userId) ?? []).some((f) => accountIdOf(f) === friendId);
+    if (!listed || !personOf(friendId, origin)) return fail('好友不存在');
+    const friend = { userId: friendId };
     const shared = sharedObject(objType, objId, origin);
     if (!shared) return fail(objType === 1 ? '课程不存在' : '套餐不存在');
     messageStore.add(friend.userId, 1, {
@@ -176,7 +179,7 @@ export const ops: Handlers<ReferralOps> = {
     return ok({ userId: inviter.userId, nickname: inviter.nickname, headUrl: withOrigin(inviter.headUrl, origin) });
   }),
 
-  addInvitationCode: signedIn(({ query, user, now }) => {
+  addInvitationCode: signedIn(({ query, user, now, origin }) => {
     if (user.referrerId != null && user.referrerId !== '') return fail('您已绑定过邀请人');
     const owner = userStore.all().find((u) => u.invitationCode === query.invitationCode);
     if (!owner || query.invitationCode === '') return fail('激活码不存在');
@@ -187,9 +190,13 @@ export const ops: Handlers<ReferralOps> = {
     r.bindings.push({ inviterId: owner.userId, friendId: user.userId, at: now });
     addFriend(owner.userId, { friendUserId: user.userId, name: '', number: '', at: now });
     addFriend(user.userId, { friendUserId: owner.userId, name: '', number: '', at: now });
+    recount(owner.userId, MEDAL_CATEGORIES.invite, origin, now);
     return ok();
   }),
 };
+
+// The invitation medals count the friends bound to the user.
+derivedCounters[MEDAL_CATEGORIES.invite] = (userId) => referral.get().bindings.filter((b) => b.inviterId === userId).length;
 
 /** A number's digits, a leading 86 of a 13-digit number dropped: "+86 139-0000-0002" is 13900000002. */
 export function phoneDigits(phone: string): string {
@@ -223,6 +230,13 @@ const money = (units: bigint) => writeDecimal({ units, scale: 2 });
 
 const isBound = (inviterId: number, friendId: number) => referral.get().bindings.some((b) => b.inviterId === inviterId && b.friendId === friendId);
 
+/** All the referral income of a user, in hundredths: the one figure of the hub, the records and the ranking. */
+export function incomeSumOf(inviterId: number): bigint {
+  let units = 0n;
+  for (const r of referral.get().income) if (r.inviterId === inviterId) units += hundredths(r.money) ?? 0n;
+  return units;
+}
+
 /** The income a bound friend brought the user, with two decimals. */
 function broughtBy(inviterId: number, friendId: number): string {
   let units = 0n;
@@ -239,8 +253,11 @@ function addFriend(userId: number, entry: Friend): void {
   referral.get().friends.set(userId, list);
 }
 
+/** A friend's id: their own, or the account their invited number has opened since. */
+const accountIdOf = (f: Friend): number | '' => (f.friendUserId !== '' ? f.friendUserId : (userByNumber(f.number)?.userId ?? ''));
+
 function friendRecord(userId: number, f: Friend, origin: string): FriendRecord {
-  const id = f.friendUserId;
+  const id = accountIdOf(f);
   const person = id === '' ? undefined : personOf(id, origin);
   const account = id === '' ? undefined : userStore.byId(id);
   return {
@@ -276,5 +293,5 @@ export function bookPurchaseIncome(buyer: User, paidHundredths: number, goodName
   const units = Math.round(paidHundredths / 10);
   if (!inviter || units <= 0) return;
   referral.get().income.push({ inviterId: inviter.userId, friendId: buyer.userId, money: money(BigInt(units)), goodName, at: now });
-  creditReferral(inviter, BigInt(units));
+  creditReferral(inviter, BigInt(units), `${buyer.nickname}购买了${goodName}`);
 }

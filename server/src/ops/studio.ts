@@ -2,6 +2,7 @@ import type { PublishedCombo, PublishedCourse, StudioOps } from '../../../app/ne
 import { DRAFT_TYPES } from '../../../app/pages/creation/draftTypes';
 import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page, sessionEnded } from '../envelope';
+import { shareLink } from '../landingPages';
 import { open, signedIn, type Handlers } from '../op';
 import {
   allCombos,
@@ -45,7 +46,7 @@ const courseRow = (origin: string) => (c: StudioCourse): PublishedCourse => ({
   courseName: c.courseName,
   picUrlList: picturesOf(c, origin),
   describes: c.describes,
-  shareLink: `${origin}/share/course?id=${c.courseId}`,
+  shareLink: shareLink(origin, 'course', c.courseId),
   isOriginal: c.isOriginal,
   chargeType: c.chargeType,
   auditStatus: c.auditStatus,
@@ -57,7 +58,7 @@ const comboRow = (origin: string) => (c: StudioCombo): PublishedCombo => ({
   comboName: c.comboName,
   picUrlList: picturesOf(c, origin),
   describes: c.describes,
-  shareLink: `${origin}/share/combo?id=${c.comboId}`,
+  shareLink: shareLink(origin, 'combo', c.comboId),
   comboTemplatePrice: c.comboTemplatePrice,
   auditStatus: c.auditStatus,
   createDate: createTimeText(c.createdAt).slice(0, 10),

@@ -69,7 +69,13 @@ describe('daily sign-in', () => {
 
 describe('tasks and activities', () => {
   test('the buyer has ten records; a task done for the first time adds one', async () => {
-    expect((await get('user/task/recordList2?limit=10&page=1&taskRuleType=2', 'token-buyer')).data.total).toBe(10);
+    const seeded = (await get('user/task/recordList2?limit=10&page=1&taskRuleType=2', 'token-buyer')).data;
+    expect(seeded.total).toBe(10);
+    // The ten days before today on the stand-in's clock, newest first.
+    const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+    const days = seeded.rows.map((r: { finishTime: string }) => r.finishTime.slice(0, 10));
+    expect(days[0] < today && days[9] >= new Date(Date.now() + 8 * 3_600_000 - 10 * 86_400_000).toISOString().slice(0, 10)).toBe(true);
+    expect([...days].sort().reverse()).toEqual(days);
     expect((await get('user/task/recordList2?limit=10&page=1&taskRuleType=2', 'token-demo')).data.rows).toEqual([]);
     await get('signIn/addSignIn');
     const groups = (await get('user/task/appListPage?limit=10&page=1&taskStatus=0')).data.rows as any[];

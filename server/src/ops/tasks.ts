@@ -6,7 +6,7 @@ import { open, signedIn, type Handlers } from '../op';
 import { activityStatus, seedActivities, type SeedActivity } from '../seed/activities';
 import { MEDAL_CATEGORIES } from '../seed/medals';
 import { seedSignIns, SIGN_IN_REWARDS, type SeedReward, type SignInHistory } from '../seed/signIn';
-import { BUYER_RECORDS, TASK_GROUPS, type TaskCheck } from '../seed/tasks';
+import { buyerRecords, TASK_GROUPS, type TaskCheck } from '../seed/tasks';
 import { clock, defineState } from '../state';
 import { userState } from '../userState';
 import type { User } from '../users';
@@ -20,7 +20,7 @@ const activities = defineState('activities', () => ({
 }));
 const taskLog = defineState('taskLog', () => ({
   done: new Map<number, Set<string>>([[1001, new Set(TASK_GROUPS.flatMap((g) => g.rules.flatMap((r) => r.tasks.map((t) => t.id))))]]),
-  records: new Map<number, TaskRecord[]>([[1001, BUYER_RECORDS.map((r) => ({ ...r }))]]),
+  records: new Map<number, TaskRecord[]>([[1001, buyerRecords(dayKey(clock.now()))]]),
 }));
 
 function historyOf(userId: number): SignInHistory {

@@ -10,6 +10,8 @@ const account = async (token = 'token-buyer') => (await call('/course/api/user/a
 const order = async (packageId: number, token = 'token-buyer') =>
   (await call(`/course/api/topUp/order/addOrderNew?coinRuleId=${packageId}`, undefined, token)).data.orderNo as string;
 const pay = (body: object, token = 'token-buyer') => call('/course/api/topUp/order/topUpPayNew', body, token);
+const storeReceipt = async (productId: string) =>
+  ((await (await standIn.handle(new Request(`${BASE}/__store/purchase`, { method: 'POST', body: JSON.stringify({ productId }) }))).json()) as { receiptData: string }).receiptData;
 const notify = (orderString: string) =>
   standIn.handle(new Request(`${BASE}/__alipay/notify`, { method: 'POST', body: JSON.stringify({ orderString }) }));
 
@@ -76,8 +78,8 @@ describe('paying a top-up', () => {
 
   test('a store receipt credits when it names the package, and is never used twice', async () => {
     const no = await order(506); // 98 + 100
-    const receipt = `standin-receipt:506:${randomUUID()}`;
-    expect((await pay({ orderNo: no, paymentType: '6', receipt: `standin-receipt:501:${randomUUID()}` })).message).toBe('支付凭证无效');
+    const receipt = await storeReceipt('506');
+    expect((await pay({ orderNo: no, paymentType: '6', receipt: await storeReceipt('501') })).message).toBe('支付凭证无效');
     expect((await pay({ orderNo: no, paymentType: '6', receipt })).returnCode).toBe('0000');
     expect((await account()).coinAmount).toBe('1086.50');
     // Sent again for the same order: done, no second credit.
@@ -85,6 +87,21 @@ describe('paying a top-up', () => {
     expect((await account()).coinAmount).toBe('1086.50');
     const other = await order(506);
     expect((await pay({ orderNo: other, paymentType: '6', receipt })).message).toBe('支付凭证已使用');
+  });
+
+  test.each([
+    ['shaped like a store receipt but never issued', () => `standin-receipt:506:${randomUUID()}`],
+    ['an issued receipt changed by one character', async () => (await storeReceipt('506')).replace(/.$/, (c) => (c === '0' ? '1' : '0'))],
+    ['a text of any other shape', () => 'receipt'],
+  ])('a receipt %s credits nothing', async (_n, make) => {
+    const no = await order(506);
+    expect((await pay({ orderNo: no, paymentType: '6', receipt: await make() })).message).toBe('支付凭证无效');
+    expect((await account()).coinAmount).toBe('888.50');
+  });
+
+  test('the store issues receipts for known products only', async () => {
+    const res = await standIn.handle(new Request(`${BASE}/__store/purchase`, { method: 'POST', body: JSON.stringify({ productId: '999' }) }));
+    expect(res.status).toBe(400);
   });
 
   test("another user's order is not found", async () => {

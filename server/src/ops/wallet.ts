@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Amount, AccountSummary, CoinPackage, WalletOps } from '../../../app/net/ops/wallet';
 import { hundredths, writeDecimal } from '../../../app/pages/wallet/money';
 import { controlRoutes, type LoggedRequest } from '../control';
@@ -53,6 +53,8 @@ const wallet = defineState('topUpOrders', () => ({
   orders: new Map<string, TopUpOrder>(),
   /** Store receipts already used, by receipt: the order that used it. */
   receipts: new Map<string, string>(),
+  /** Receipts the stand-in's store issued, by receipt: the product paid for. */
+  issued: new Map<string, string>(),
   /** `getAccount` data set through the control interface, by user id. */
   accountReplies: new Map<number, unknown>(),
 }));
@@ -140,13 +142,14 @@ export const ops: Handlers<WalletOps> = {
       const price = cents(pack.coinPrice);
       if (cents(user.manageCoinAmount) < price) return fail('经营Quorvel币不足');
       addTo(user, 'manageCoinAmount', -price);
+      bookCoin(user, 'manageCoinPay', writeDecimal({ units: price, scale: 2 }), `经营Quorvel币充值${pack.coinCount}Quorvel币`);
       credit(order);
       return ok(null);
     }
     if (type === '2') return ok(orderString(order));
     if (type === '6') {
-      const m = /^standin-receipt:([^:]+):[0-9a-f-]{36}$/i.exec(receipt);
-      if (!m || m[1] !== String(pack.id)) return fail('支付凭证无效');
+      // Only a receipt our store issued, for the package of this order, counts.
+      if (wallet.get().issued.get(receipt) !== String(pack.id)) return fail('支付凭证无效');
       const receipts = wallet.get().receipts;
       if (receipts.has(receipt)) return fail('支付凭证已使用');
       receipts.set(receipt, order.orderNo);
@@ -170,6 +173,27 @@ extraFileRoutes.push(async (url: URL, request: Request, log: LoggedRequest[]) =>
   if (!order.paid) credit(order);
   return new Response(JSON.stringify({ ok: true }), { headers });
 });
+
+// The app store's purchase, stood in by the store sheet's confirmation: a receipt for one product.
+extraFileRoutes.push(async (url: URL, request: Request) => {
+  if (url.pathname !== '/__store/purchase') return null;
+  const headers = { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+  if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers });
+  const body = (await request.json().catch(() => ({}))) as { productId?: unknown };
+  const productId = String(body.productId ?? '');
+  if (request.method !== 'POST' || !COIN_PACKAGES.some((p) => String(p.id) === productId)) {
+    return new Response(JSON.stringify({ error: 'unknown product' }), { status: 400, headers });
+  }
+  const receiptData = issueReceipt(productId);
+  return new Response(JSON.stringify({ receiptData }), { headers });
+});
+
+/** A receipt of the stand-in's store for one product, as the store would hand it to the app. */
+export function issueReceipt(productId: string): string {
+  const receiptData = `standin-receipt:${productId}:${randomUUID()}`;
+  wallet.get().issued.set(receiptData, productId);
+  return receiptData;
+}
 
 controlRoutes.accountReply = (_url, body) => {
   const user = userStore.byPhone(String(body.phoneNo ?? ''));

@@ -3,6 +3,9 @@ import { md5 } from '../users';
 import { TEST_BASE as BASE, testClient } from './testClient';
 import { BUYER_PIN, PWD_LOCK_MS, SETTLE_MS } from './walletRecords';
 
+/** The stand-in's calendar: its records are dated in UTC+8. */
+const utc8 = (ms = Date.now()) => new Date(ms + 8 * 3_600_000);
+
 const standIn = createStandIn();
 const { call } = testClient(standIn);
 const control = async (action: string, body: object) =>
@@ -70,9 +73,9 @@ describe('transfer', () => {
   test('a move takes operating coins into operating income and the balance, and books both sides', async () => {
     await call(`${A}operateCoinToOperateAccount`, { money: '12.' });
     expect(await summary()).toMatchObject({ manageCoinAmount: '108.50', manageAmount: '312.00', balanceAmount: '1177.25' });
-    expect((await call(`${A}getAccountByType?accountType=5`)).data).toEqual({ amount: '108.50', amountSum: '86.50' });
-    const now = new Date();
-    const q = `incomeType=&month=${now.getMonth() + 1}&operationTypes=&year=${now.getFullYear()}`;
+    expect((await call(`${A}getAccountByType?accountType=5`)).data).toEqual({ amount: '108.50', amountSum: '372.50' });
+    const now = utc8();
+    const q = `incomeType=&month=${now.getUTCMonth() + 1}&operationTypes=&year=${now.getUTCFullYear()}`;
     expect((await records(`fundType=coin&${q}`)).data.rows[0]).toMatchObject({ operationType: 3, incomeType: 2, money: '12.00' });
     expect((await records(`fundType=rmb&${q}`)).data.rows[0]).toMatchObject({ operationType: 5, incomeType: 1, money: '12.00' });
   });
@@ -91,8 +94,8 @@ describe('withdrawal', () => {
   test('an application freezes the amount, books a record and settles later, or fails back', async () => {
     expect((await apply('100')).returnCode).toBe('0000');
     expect(await summary()).toMatchObject({ manageAmount: '200.00', balanceAmount: '1065.25', freezeAmount: '135.25' });
-    const now = new Date();
-    const row = (await records(`fundType=rmb&incomeType=2&month=${now.getMonth() + 1}&operationTypes=6&year=${now.getFullYear()}`)).data.rows[0];
+    const now = utc8();
+    const row = (await records(`fundType=rmb&incomeType=2&month=${now.getUTCMonth() + 1}&operationTypes=6&year=${now.getUTCFullYear()}`)).data.rows[0];
     expect(row).toMatchObject({ operationType: 6, money: '100' });
     const details = async () => (await call(`/course/api/user/withdraw/details?payNo=${row.objId}`)).data;
     expect(await details()).toMatchObject({ payStatus: 1, accountType: 2, payAmount: '100', fee: '0.60', auditTime: '' });
@@ -102,7 +105,7 @@ describe('withdrawal', () => {
     expect((await summary()).freezeAmount).toBe('35.25');
 
     expect((await apply('50')).returnCode).toBe('0000');
-    const second = (await records(`fundType=rmb&incomeType=2&month=&operationTypes=6&year=${new Date(Date.now() + SETTLE_MS).getFullYear()}`)).data.rows[0];
+    const second = (await records(`fundType=rmb&incomeType=2&month=&operationTypes=6&year=${utc8(Date.now() + SETTLE_MS).getUTCFullYear()}`)).data.rows[0];
     expect(await control('failWithdrawal', { payNo: second.objId, cause: '账户冻结' })).toEqual({ ok: true });
     expect((await call(`/course/api/user/withdraw/details?payNo=${second.objId}`)).data).toMatchObject({ payStatus: 3, causeOfFailure: '账户冻结' });
     expect(await summary()).toMatchObject({ manageAmount: '200.00', freezeAmount: '35.25' });

@@ -7,9 +7,11 @@ import { signedIn, type Handlers, type OpContextWithUser } from '../op';
 import { bankOf } from '../seed/banks';
 import { seedCards, seedRecords, seedWithdrawals, type StoredCard, type StoredRecord, type StoredWithdrawal } from '../seed/records';
 import { CASH_TYPES, COIN_TYPES } from '../seed/tradeTypes';
+import { stampOf } from '../days';
 import { clock, defineState } from '../state';
 import { hashDigest, md5, ORIGIN, userStore, type User } from '../users';
 import { checkCode, consumeCode } from './login';
+import { incomeSumOf } from './referral';
 import { addMoney, cents } from './wallet';
 
 /** A withdrawal still being processed is paid out this long after it was applied for. */
@@ -46,8 +48,6 @@ const state = defineState('walletRecords', () => ({
   pwds: new Map<number, PayPwd>([[1001, seedPwd(BUYER_PIN)]]),
   /** Phone checks passed, by user id: until when they count. */
   verified: new Map<number, number>(),
-  /** Referral income of the account of type 5, by user id. */
-  referral: new Map<number, string>([[1001, '86.50']]),
   /** `getWithdrawShowMsg` data set through the control interface, by user id. */
   infoReplies: new Map<number, unknown>(),
 }));
@@ -56,10 +56,7 @@ const text = (v: unknown): string => (v == null ? '' : String(v));
 const two = (units: bigint): string => writeDecimal({ units, scale: 2 });
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const timeText = stampOf;
 
 function nextNo(prefix: string): string {
   const s = state.get();
@@ -84,9 +81,14 @@ function book(user: User, fundType: FundType, type: { operationType: number; ope
   });
 }
 
-/** Books an income or expense on the user's coin account; top-ups and package payments call it. */
-export function bookCoin(user: User, type: 'topUp' | 'packagePay', money: string, describes: string): void {
-  book(user, 'coin', COIN_TYPES[type], type === 'topUp' ? 1 : 2, money, { describes });
+const COIN_INCOME = new Set<keyof typeof COIN_TYPES>(['topUp', 'reward', 'referral']);
+
+/**
+ * Books an income or expense on the user's coin account, which holds both the coins and the
+ * operating coins: every change of either has its record here.
+ */
+export function bookCoin(user: User, type: keyof typeof COIN_TYPES, money: string, describes: string): void {
+  book(user, 'coin', COIN_TYPES[type], COIN_INCOME.has(type) ? 1 : 2, money, { describes });
 }
 
 /** A money text with at most two decimals: its hundredths, or undefined. */
@@ -189,17 +191,17 @@ function move(ctx: OpContextWithUser, money: unknown, level: 'manager' | 'other'
   return ok(null);
 }
 
-/** Referral income booked for a user: the type-5 account's movable amount and its sum both rise. */
-export function creditReferral(user: User, units: bigint): void {
-  const { referral } = state.get();
-  referral.set(user.userId, two(cents(referral.get(user.userId) ?? '0') + units));
+/** Referral income booked for a user: the movable operating coins rise, with their record. */
+export function creditReferral(user: User, units: bigint, describes: string): void {
   addMoney(user, 'manageCoinAmount', units);
+  bookCoin(user, 'referral', two(units), describes);
 }
 
 export const ops: Handlers<WalletRecordOps> = {
   getAccountByType: signedIn(({ user, query }) => {
     if (query.accountType !== '5') return fail('账户类型不存在');
-    return ok({ amount: user.manageCoinAmount, amountSum: state.get().referral.get(user.userId) ?? '0' });
+    // The sum is the user's income records, the figure the ranking gives too.
+    return ok({ amount: user.manageCoinAmount, amountSum: two(incomeSumOf(user.userId)) });
   }),
 
   operateCoinToOperateAccount: signedIn((ctx) => move(ctx, ctx.body.money, 'manager')),

@@ -29,7 +29,7 @@ export type SeedComboSale = {
 
 export const COMBO_SALES: Record<number, SeedComboSale> = {
   3001: { basePrice: '299', electives: ['财务人员的表格技巧'], electiveCount: 1 },
-  3002: { basePrice: '499', electives: ['SQL 查询入门'], electiveCount: 1, fixedElectives: true },
+  3002: { basePrice: '499', electives: ['MySQL 实用教程'], electiveCount: 1, fixedElectives: true },
   3003: {
     basePrice: '399',
     electives: ['CSS 动画与过渡', '网页性能优化入门', 'TypeScript 类型入门', '小程序开发快速上手'],

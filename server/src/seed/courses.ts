@@ -120,4 +120,5 @@ export function seedComments(): SeedComment[] {
   return out;
 }
 
-export const courseTime = (at: number) => new Date(at).toISOString().slice(0, 16).replace('T', ' ');
+/** "YYYY-MM-DD HH:mm" in UTC+8, as every time text of the stand-in. */
+export const courseTime = (at: number) => new Date(at + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');

@@ -1,4 +1,5 @@
 // The task centre's groups: each rule leads somewhere in the app by its `skipUrl`.
+import { addDays } from '../days';
 export type TaskCheck = 'profile' | 'signIn' | 'course' | 'share' | 'never';
 export type SeedTask = { id: string; taskName: string; astrictWayName: string; describes: string; check: TaskCheck };
 export type SeedRule = { taskRuleName: string; skipUrl: string; tasks: SeedTask[] };
@@ -44,9 +45,10 @@ export const TASK_GROUPS: SeedGroup[] = [
 
 export type SeedRecord = { taskName: string; finishTime: string; describes: string };
 
-/** The buyer's ten records of earlier days, newest first. */
-export const BUYER_RECORDS: SeedRecord[] = Array.from({ length: 10 }, (_, i) => ({
-  taskName: i % 2 === 0 ? '今日签到' : '分享一次课程或活动',
-  finishTime: `2024-05-${String(20 - i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
-  describes: i % 2 === 0 ? '+2 Quorvel币' : '+5 Quorvel币',
-}));
+/** The buyer's ten records of the ten days before `today` (a UTC+8 day), newest first. */
+export const buyerRecords = (today: string): SeedRecord[] =>
+  Array.from({ length: 10 }, (_, i) => ({
+    taskName: i % 2 === 0 ? '今日签到' : '分享一次课程或活动',
+    finishTime: `${addDays(today, -(i + 1))} 09:${String(10 + i).padStart(2, '0')}:00`,
+    describes: i % 2 === 0 ? '+2 Quorvel币' : '+5 Quorvel币',
+  }));

@@ -6,6 +6,10 @@ export const COIN_TYPES = {
   packagePay: { operationType: 2, operationTypeName: '购买套餐' },
   transferOut: { operationType: 3, operationTypeName: '转出到经营收益' },
   reward: { operationType: 4, operationTypeName: '活动奖励' },
+  /** Referral income, paid into the operating coins. */
+  referral: { operationType: 8, operationTypeName: '推广收益' },
+  /** Operating coins spent on a top-up. */
+  manageCoinPay: { operationType: 9, operationTypeName: '经营Quorvel币充值' },
 } satisfies Record<string, RecordType>;
 
 /** Trade types of the cash account; 6, 12 and 13 are withdrawals. */
