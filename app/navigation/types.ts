@@ -6,11 +6,11 @@ import type { CallBack } from './callBacks';
 import type { PickedVideo } from '../platform/videoPickTypes';
 import type { ChosenCategory, Label, RelatedEntry } from '../net/ops/studioTypes';
 import type { RouteName } from './routeNames';
-import type { ComboPurchaseParams } from '../pages/home/comboTypes';
-import type { ComboOrder } from '../pages/order/orderTypes';
-import type { ShippingAddress, ShopGood } from '../pages/order/mallTypes';
+import type { ComboPurchaseParams } from '../net/ops/comboTypes';
+import type { ComboOrder } from '../net/ops/orderTypes';
+import type { ShippingAddress, ShopGood } from '../net/ops/mallTypes';
 import type { Distributor } from '../net/ops/referral';
-import type { AuthoredQuestion } from '../pages/course/learningRecords';
+import type { AuthoredQuestion } from '../net/ops/learningTypes';
 
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */

@@ -7,7 +7,7 @@ import type {
   HotSearchWord,
   RecommendedCourse,
   SearchHit,
-} from '../../pages/home/types';
+} from './catalogueTypes';
 import { describe, type Get, type NoFields, type PageFields, type Paged } from '../operation';
 
 type Id = string | number;

@@ -9,7 +9,7 @@ import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import { REPORT_REASONS } from './learningRecords';
+import { REPORT_REASONS } from '../../net/ops/learningTypes';
 
 /** "评论举报": one of six reasons and an optional description for a comment. */
 export default function CommentReport({ route, navigation }: ScreenProps<'CommentReport'>) {

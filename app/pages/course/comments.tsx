@@ -24,7 +24,7 @@ import { api } from '../../net/api';
 import type { MedalAward } from '../../net/ops/awards';
 import { pageFields, rowsOf } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { Comment, Medal } from './types';
+import type { Comment, Medal } from '../../net/ops/courseTypes';
 import { touchArea } from '../../components/touchArea';
 
 type Id = string | number;

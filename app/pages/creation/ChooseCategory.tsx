@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { CategoryNode } from '../home/types';
+import type { CategoryNode } from '../../net/ops/catalogueTypes';
 import { usePickerExit } from './pickerParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCategory'>;

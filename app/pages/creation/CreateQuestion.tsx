@@ -7,7 +7,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
-import type { AuthoredQuestion } from '../course/learningRecords';
+import type { AuthoredQuestion } from '../../net/ops/learningTypes';
 import { QuestionCard, usePublishQuiz } from './quizParts';
 
 const KINDS = [

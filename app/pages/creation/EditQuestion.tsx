@@ -8,7 +8,7 @@ import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import { sameCode } from '../../net/ApiClient';
 import type { ScreenProps } from '../../navigation/types';
-import type { AuthoredOption, AuthoredQuestion } from '../course/learningRecords';
+import type { AuthoredOption, AuthoredQuestion } from '../../net/ops/learningTypes';
 import { LETTERS, useLeaveWithout } from './quizParts';
 
 /** An option with the key its row keeps while rows above it come and go. */

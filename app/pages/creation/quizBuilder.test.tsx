@@ -6,7 +6,7 @@ import { eventBus } from '../../eventBus';
 import { ROUTE_NAMES } from '../../navigation/routeNames';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { control, requestsTo } from '../../test/standIn';
-import type { AuthoredQuestion } from '../course/learningRecords';
+import type { AuthoredQuestion } from '../../net/ops/learningTypes';
 import CreateQuestion from './CreateQuestion';
 import EditQuestion from './EditQuestion';
 import Preview from './Preview';

@@ -12,7 +12,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { shareWebpage } from '../../platform/wechat';
 import { ActivityBar, Catalogue, ComboHeader, IntroCard, LoadingBody } from './comboParts';
 import { activityPurchase, barOf, originalPurchase } from './comboPurchase';
-import type { CollageGroup } from './comboTypes';
+import type { CollageGroup } from '../../net/ops/comboTypes';
 import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { GroupRows, GroupSheet, ShareToSheet } from './groupParts';
 import { useComboPage } from './useComboPage';

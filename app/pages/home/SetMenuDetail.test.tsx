@@ -5,7 +5,7 @@ import { clock } from '../../../server/src/state';
 import { activityClock, carts } from '../../../server/src/ops/combos';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import type { ComboPurchaseParams } from './comboTypes';
+import type { ComboPurchaseParams } from '../../net/ops/comboTypes';
 import SetMenuDetail from './SetMenuDetail';
 
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

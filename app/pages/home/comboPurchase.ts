@@ -1,6 +1,6 @@
 // Which bar a package shows, and what its buttons hand purchase confirmation.
 import { sameCode } from '../../net/ApiClient';
-import type { ActivityGoods, ComboPurchaseParams, CourseItem, PayResult, SubsidyGoodsInfo } from './comboTypes';
+import type { ActivityGoods, ComboPurchaseParams, CourseItem, PayResult, SubsidyGoodsInfo } from '../../net/ops/comboTypes';
 
 export type BarKind = 'group' | 'flash' | 'subsidy' | 'bargain';
 

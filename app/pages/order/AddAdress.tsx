@@ -9,7 +9,7 @@ import { colors } from '../../components/theme';
 import { runCallBack } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { ShippingAddress } from './mallTypes';
+import type { ShippingAddress } from '../../net/ops/mallTypes';
 import { ADDRESS_KEY, confirmStored, readAddresses, sameId, writeList } from './mallStore';
 import { useOnePress } from './purchaseParts';
 import { inputHints } from '../../components/inputHints';

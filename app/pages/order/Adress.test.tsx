@@ -5,7 +5,7 @@ import { renderScreen } from '../../test/render';
 import AddAdress from './AddAdress';
 import Adress from './Adress';
 import { address, fakeClock, settle, store, stored, waitPause } from './mallTestKit';
-import type { ShippingAddress } from './mallTypes';
+import type { ShippingAddress } from '../../net/ops/mallTypes';
 
 const KEY = 'saveAdress';
 

@@ -11,7 +11,7 @@ import { ImageCatalogue } from '../../images';
 import { callBackParam, runPickCallBack } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { ShippingAddress } from './mallTypes';
+import type { ShippingAddress } from '../../net/ops/mallTypes';
 import { ADDRESS_KEY, confirmStored, readAddresses, sameId, writeList, type StoredList } from './mallStore';
 import { useOnePress } from './purchaseParts';
 

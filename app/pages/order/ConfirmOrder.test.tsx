@@ -4,7 +4,7 @@ import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
-import type { ComboPurchaseParams, PayResult } from '../home/comboTypes';
+import type { ComboPurchaseParams, PayResult } from '../../net/ops/comboTypes';
 import ConfirmOrder from './ConfirmOrder';
 
 const flush = () => act(async () => undefined);

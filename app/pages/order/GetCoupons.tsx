@@ -9,7 +9,7 @@ import { colors } from '../../components/theme';
 import { api, unclaimedPageApi } from '../../net/api';
 import { pageFields } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { Subsidy } from './orderTypes';
+import type { Subsidy } from '../../net/ops/orderTypes';
 import { useOnePress } from './purchaseParts';
 import { CouponCard } from './subsidyCards';
 

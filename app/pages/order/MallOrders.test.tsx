@@ -6,7 +6,7 @@ import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo } from '../../test/standIn';
 import { insertShopOrderList } from '../login/demoSeed';
 import { address, settle, store } from './mallTestKit';
-import type { ShopOrder } from './mallTypes';
+import type { ShopOrder } from '../../net/ops/mallTypes';
 import MenuOrderDetail from './MenuOrderDetail';
 import MyOrder from './MyOrder';
 import { shops } from './shopCatalogue';

@@ -11,7 +11,7 @@ import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { CartDetails, CartLine, Subsidy } from './orderTypes';
+import type { CartDetails, CartLine, Subsidy } from '../../net/ops/orderTypes';
 import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, useOnePress, usePaymentDialogs } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
 import { useOnOpen } from '../../lib/useOnOpen';

@@ -4,7 +4,7 @@ import { runPickCallBack } from '../../navigation/callBacks';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import { address, fakeClock, settle, store, stored, waitPause } from './mallTestKit';
-import type { ShopOrder } from './mallTypes';
+import type { ShopOrder } from '../../net/ops/mallTypes';
 import { shops } from './shopCatalogue';
 import ShopConfirmsOrder, { orderTime } from './ShopConfirmsOrder';
 

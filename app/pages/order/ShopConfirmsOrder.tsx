@@ -11,7 +11,7 @@ import { ImageCatalogue } from '../../images';
 import { pickCallBackParam } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { ShippingAddress, ShopOrder } from './mallTypes';
+import type { ShippingAddress, ShopOrder } from '../../net/ops/mallTypes';
 import { AddressLines, MallGoodLine } from './mallParts';
 import { confirmStored, ORDER_KEY, readAddresses, readOrders, writeList } from './mallStore';
 import { coinBalanceCheck, LowBalanceModal, useOnePress } from './purchaseParts';

@@ -4,7 +4,7 @@ import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import GetCoupons from './GetCoupons';
-import type { Subsidy } from './orderTypes';
+import type { Subsidy } from '../../net/ops/orderTypes';
 import { SubsidyCard } from './subsidyCards';
 import SubsidiesRule from './SubsidiesRule';
 import WelfareSubsidies from './WelfareSubsidies';

@@ -13,7 +13,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { openUrl } from '../../platform/appControl';
 import { readPhoneBook } from '../../platform/contacts';
 import { platformKind } from '../../platform/platformKind';
-import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from './contactGroups';
+import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from '../../lib/contactGroups';
 import { smsAddress } from './smsAddress';
 import { useOnOpen } from '../../lib/useOnOpen';
 
@@ -40,7 +40,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       return;
     }
     // The name-reading tables are large: they load beside the book, after the first draw.
-    void Promise.all([readPhoneBook(), import('./contactBook')]).then(
+    void Promise.all([readPhoneBook(), import('../../lib/contactBook')]).then(
       ([book, { entriesOf }]) => {
         if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
       },

@@ -12,7 +12,7 @@ import { pageFields, rowsOf } from '../../net/operation';
 import type { HomepageInfo, PublishedCombo, PublishedCourse } from '../../net/ops/referral';
 import { useReplyGate } from '../../net/useReplyGate';
 import { useUserInfo } from '../../store';
-import { firstPicture } from '../home/types';
+import { firstPicture } from '../../net/ops/catalogueTypes';
 import { useOnOpen } from '../../lib/useOnOpen';
 
 type Navigation = ScreenProps<'PersonalHome'>['navigation'];

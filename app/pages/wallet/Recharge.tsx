@@ -16,7 +16,7 @@ import { pay } from '../../platform/alipay';
 import { platformKind } from '../../platform/platformKind';
 import { store, type StorePurchase } from '../../platform/storePurchase';
 import { FigureColumn, columnStyles } from './FigureColumn';
-import { isZero, numberFunction } from './money';
+import { isZero, numberFunction } from '../../lib/money';
 import { pendingTopUps } from './pendingTopUps';
 import { useAccount } from './useAccount';
 import { useOnOpen } from '../../lib/useOnOpen';

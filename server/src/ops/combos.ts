@@ -1,5 +1,5 @@
 import type { ComboOps } from '../../../app/net/ops/combos';
-import type { ActivityGoods, CollageGroup, CourseItem, ShareCard } from '../../../app/pages/home/comboTypes';
+import type { ActivityGoods, CollageGroup, CourseItem, ShareCard } from '../../../app/net/ops/comboTypes';
 import { fail, ok } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { defineState } from '../state';

@@ -1,4 +1,4 @@
-import type { Comment, CourseDetail } from '../../../app/pages/course/types';
+import type { Comment, CourseDetail } from '../../../app/net/ops/courseTypes';
 import type { CourseOps } from '../../../app/net/ops/courses';
 import { fail, ok, page } from '../envelope';
 import { medalPicture } from '../medals';

@@ -1,7 +1,7 @@
 import { userByNumber } from './referral';
 import type { LearningOps } from '../../../app/net/ops/learning';
-import type { CourseSummary } from '../../../app/pages/home/types';
-import type { CollectedRow, OwnedGoods, Quiz, ReportRecord } from '../../../app/pages/course/learningRecords';
+import type { CourseSummary } from '../../../app/net/ops/catalogueTypes';
+import type { CollectedRow, OwnedGoods, Quiz, ReportRecord } from '../../../app/net/ops/learningTypes';
 import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { extraFileRoutes } from '../files';

@@ -1,6 +1,6 @@
 import type { OrderOps } from '../../../app/net/ops/orders';
-import { balanceText, coinText, hundredthsOf } from '../../../app/pages/order/money';
-import type { CartLine as CartLineView, ComboOrder, Subsidy } from '../../../app/pages/order/orderTypes';
+import { balanceText, coinText, hundredthsOf } from '../../../app/lib/money';
+import type { CartLine as CartLineView, ComboOrder, Subsidy } from '../../../app/net/ops/orderTypes';
 import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';

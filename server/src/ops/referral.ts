@@ -1,5 +1,5 @@
 import type { Distributor, FriendRecord, ProfitRecord, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
-import { hundredths, writeDecimal } from '../../../app/pages/wallet/money';
+import { hundredths, writeDecimal } from '../../../app/lib/money';
 import { fail, ok, page } from '../envelope';
 import { derivedCounters, medalFields, recount } from '../medalWall';
 import { MEDAL_CATEGORIES } from '../seed/medals';

@@ -1,6 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Amount, AccountSummary, CoinPackage, WalletOps } from '../../../app/net/ops/wallet';
-import { hundredths, writeDecimal } from '../../../app/pages/wallet/money';
+import { hundredths, writeDecimal } from '../../../app/lib/money';
 import { controlRoutes, type LoggedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import { extraFileRoutes } from '../files';

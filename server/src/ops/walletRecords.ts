@@ -1,6 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { AccountRecord, BankCard, FundType, WalletRecordOps, WithdrawalQuote, WithdrawInfo } from '../../../app/net/ops/walletRecords';
-import { writeDecimal } from '../../../app/pages/wallet/money';
+import { writeDecimal } from '../../../app/lib/money';
 import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { signedIn, type Handlers, type OpContextWithUser } from '../op';
