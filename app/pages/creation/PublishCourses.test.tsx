@@ -7,7 +7,7 @@ import { pickVideo } from '../../platform/videoPick';
 import { uploadVideo } from '../../platform/videoUpload';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { toastPlace } from '../../test/kit/login';
 import PublishCourses from './PublishCourses';
 
 // The upload module is native: the tests hand the form its events themselves.

@@ -7,7 +7,7 @@ import type { Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import SendPackages from './SendPackages';
-import { arrangePackage, labels, next, SECOND, wait } from './wizardTestKit';
+import { arrangePackage, labels, next, SECOND, wait } from '../../test/kit/wizard';
 
 const COVER = 'http://127.0.0.1:8787/oss/images/2026/cover.jpg';
 const FULL = { required: [2001, 2002, 2003], electives: [2004] };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { toastPlace } from '../../test/kit/login';
 import EditNote from './EditNote';
 import MyNote from './MyNote';
 

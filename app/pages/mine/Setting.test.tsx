@@ -7,7 +7,7 @@ import { globals } from '../../globals';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import { storedUserInfo } from '../login/testKit';
+import { storedUserInfo } from '../../test/kit/login';
 import About from './About';
 import Setting from './Setting';
 

@@ -3,7 +3,7 @@ import type { FailMode } from '../../../server/src/control';
 import { md5 } from '../../../server/src/users';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { toastPlace } from '../../test/kit/login';
 import Adolescent from './Adolescent';
 import TeenagePwd from './TeenagePwd';
 import TeenagersStart from './TeenagersStart';

@@ -4,7 +4,7 @@ import { callBackParam, pickCallBackParam, runCallBack } from '../../navigation/
 import { renderScreen } from '../../test/render';
 import AddAdress from './AddAdress';
 import Adress from './Adress';
-import { address, fakeClock, settle, store, stored, waitPause } from './mallTestKit';
+import { address, fakeClock, settle, store, stored, waitPause } from '../../test/kit/mall';
 import type { ShippingAddress } from '../../net/ops/mallTypes';
 
 const KEY = 'saveAdress';

@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo } from '../../test/standIn';
 import { insertShopOrderList } from '../login/demoSeed';
-import { address, settle, store } from './mallTestKit';
+import { address, settle, store } from '../../test/kit/mall';
 import type { ShopOrder } from '../../net/ops/mallTypes';
 import MenuOrderDetail from './MenuOrderDetail';
 import MyOrder from './MyOrder';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runPickCallBack } from '../../navigation/callBacks';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
-import { address, fakeClock, settle, store, stored, waitPause } from './mallTestKit';
+import { address, fakeClock, settle, store, stored, waitPause } from '../../test/kit/mall';
 import type { ShopOrder } from '../../net/ops/mallTypes';
 import { shops } from './shopCatalogue';
 import ShopConfirmsOrder, { orderTime } from './ShopConfirmsOrder';

@@ -3,8 +3,8 @@ import { callBackParam, pickCallBackParam } from '../../navigation/callBacks';
 import { requestsTo, standIn } from '../../test/standIn';
 import Addbank from './Addbank';
 import BankList from './BankList';
-import { flush, renderStack, settle } from './testKit';
-import { spinnerShown, toast } from './walletKit';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
+import { spinnerShown, toast } from '../../test/kit/wallet';
 
 const sheet = () => within(screen.getByTestId('card-sheet'));
 const lists = () => requestsTo('/user/bank/list');

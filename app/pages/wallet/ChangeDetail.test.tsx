@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { requestsTo, standIn } from '../../test/standIn';
 import ChangeDetail from './ChangeDetail';
 import PropertyDetail from './PropertyDetail';
-import { flush, renderStack, settle } from './testKit';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import TransactionDetail from './TransactionDetail';
 
 const rounded = (index: number) => {

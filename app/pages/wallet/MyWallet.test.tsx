@@ -4,7 +4,7 @@ import { requestsTo, standIn } from '../../test/standIn';
 import MyWallet from './MyWallet';
 import Recharge from './Recharge';
 import TotalAsset from './TotalAsset';
-import { accountReply, flush, renderStack, settle } from './testKit';
+import { accountReply, flush, renderStack, settle } from '../../test/kit/walletStack';
 
 const BUYER = '13900000001';
 const shown = (id: string) => screen.getByTestId(id).props.children as string;

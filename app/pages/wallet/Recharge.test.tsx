@@ -8,7 +8,7 @@ import { clearScripted, scriptPayment } from '../../platform/paySheet';
 import { store } from '../../platform/storePurchase';
 import { requestsTo, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
-import { control, flush, renderStack, settle } from './testKit';
+import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
 
 // The payment rows, apart from the coin packages that are radios too.
 const payRows = () => screen.getAllByRole('radio').filter((r) => !String(r.props.testID ?? '').startsWith('package-'));

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { callBackParam } from '../../navigation/callBacks';
 import { signOut } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import { flush, renderStack, settle } from './testKit';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import TransferOut from './TransferOut';
-import { setRecord, textOf, toast } from './walletKit';
+import { setRecord, textOf, toast } from '../../test/kit/wallet';
 
 const posts = () => requestsTo('/operateCoinToOperateAccount');
 const gets = () => requestsTo('/manageCoinAccountRolloff');

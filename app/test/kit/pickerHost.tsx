@@ -6,11 +6,11 @@ import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
 import { globals } from '../../globals';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ChosenCategory, Label, RelatedEntry } from '../../net/ops/studioTypes';
-import { signIn, withProviders } from '../../test/render';
-import ChooseCategory from './ChooseCategory';
-import ChooseCourse from './ChooseCourse';
-import ChooseSetmenu from './ChooseSetmenu';
-import SelectLabel from './SelectLabel';
+import { signIn, withProviders } from '../render';
+import ChooseCategory from '../../pages/creation/ChooseCategory';
+import ChooseCourse from '../../pages/creation/ChooseCourse';
+import ChooseSetmenu from '../../pages/creation/ChooseSetmenu';
+import SelectLabel from '../../pages/creation/SelectLabel';
 
 // A tiny form that opens the pickers as the course form does, with its own lists and a
 // callBack, and shows what it holds; tests read its lists and every hand-back.
