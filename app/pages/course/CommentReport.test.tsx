@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import CommentReport from './CommentReport';
 import ComplaintListView from './ComplaintListView';
@@ -77,6 +78,7 @@ describe('CommentReport', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(currentRoute()).toBe('CommentReport');
     expect(screen.getByTestId('report-remarks').props.value).toBe('广告太多');
+    await pastSettling();
     fireEvent.press(screen.getByText('提交'));
     await settle();
     expect(reports()[1]!.body).toEqual({ objId: 5001, objType: 4, reportType: 5, reportRemarks: '广告太多' });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
@@ -20,18 +21,17 @@ export default function CommentReport({ route, navigation }: ScreenProps<'Commen
   const [type, setType] = useState<string | number>('1');
   const [reportRemarks, setReportRemarks] = useState('');
   // LoadingModal draws a frame too late to stop a second tap.
-  const busy = useRef(false);
+  const busy = usePressLock();
 
   const seleteBtn = (code: number) => setType(code);
   const topRightBtn = () => navigation.navigate('ComplaintListView');
 
   const updateBtn = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!busy.take()) return;
     LoadingModal.show('loading');
     const r = await api.basicsReport({ objId, objType: 4, reportType: type, reportRemarks });
     LoadingModal.hide();
-    busy.current = false;
+    busy.release();
     if (!gate.open() || r.kind === 'failure') return;
     if (r.returnCode !== '0000') {
       CenterToast.show(r.message);

@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as ExpoVideo from 'expo-video';
 import { comments } from '../../../server/src/ops/courses';
 import { wechatCalls } from '../../platform/wechatRecorder';
+import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import MyVideoDetail from './MyVideoDetail';
@@ -219,6 +220,7 @@ describe('comments', () => {
     await settle();
     expect(requestsTo('/comment/likeComment').map((r) => r.body)).toEqual([{ commentId: id, status: 1 }]);
     expect(like().props.accessibilityState.checked).toBe(true);
+    await pastSettling();
     fireEvent.press(like());
     await settle();
     expect(requestsTo('/comment/likeComment').at(-1)!.body).toEqual({ commentId: id, status: 2 });

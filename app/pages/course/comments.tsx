@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
@@ -246,14 +247,13 @@ function LikeControl({ item }: { item: Comment }) {
   // What this row's own likes made of the comment it was given; a new comment starts afresh.
   const [own, setOwn] = useState<{ of: Comment; likeCount: number; isLike: Id } | null>(null);
   const like = own && own.of === item ? own : { likeCount: Number(item.likeCount) || 0, isLike: item.isLike };
-  const out = useRef(false);
+  const out = usePressLock();
   const dianzanBtn = async () => {
     // One request per row at a time: a second tap would count twice on screen only.
-    if (out.current) return;
-    out.current = true;
+    if (!out.take()) return;
     const liked = sameCode(like.isLike, 1);
     const r = await api.commentLikeComment({ commentId: item.id, status: liked ? 2 : 1 });
-    out.current = false;
+    out.release();
     if (!gate.open() || !isOk(r)) return;
     setOwn(liked ? { of: item, likeCount: like.likeCount - 1, isLike: 2 } : { of: item, likeCount: like.likeCount + 1, isLike: 1 });
     showToast(liked ? '取消成功' : '点赞成功');

@@ -7,6 +7,7 @@ import { HOLD_MS } from '../../navigation/tapGuard';
 import { api } from '../../net/api';
 import type { PublishedCombo, PublishedCourse } from '../../net/ops/studio';
 import { wechatCalls } from '../../platform/wechatRecorder';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import Creation from './Creation';
@@ -119,6 +120,7 @@ test('"删除" on the package tab sends comboDel and reloads that list only; a r
   fireEvent.press(within(screen.getByTestId('more-sheet')).getByText('删除'));
   expect(await screen.findByText('套餐不存在或无权删除')).toBeTruthy();
   expect(screen.getByTestId('studio-combo-5101')).toBeTruthy();
+  await pastSettling();
   fireEvent.press(screen.getByTestId('studio-combo-5101-more'));
   fireEvent.press(within(screen.getByTestId('more-sheet')).getByText('删除'));
   expect(await screen.findByText('删除成功')).toBeTruthy();
@@ -128,6 +130,23 @@ test('"删除" on the package tab sends comboDel and reloads that list only; a r
   expect(requestsTo('/combo/myListPage')).toHaveLength(combos + 1);
   expect(requestsTo('/course/myListPage')).toHaveLength(courses);
   expect(screen.queryByTestId('studio-combo-5101')).toBeNull();
+});
+
+// The sheet closes on the first tap: the later taps meet the row's "more" beneath.
+test.each([
+  ['two taps 150 ms apart', [150]],
+  ['three taps 100 ms apart', [100, 100]],
+])('%s on the sheet\'s "删除" delete once and leave the sheet shut', async (_name, gaps) => {
+  await open();
+  fireEvent.press(screen.getAllByTestId(/^studio-course-\d+-more$/)[0]!);
+  const deleteOrMore = () => {
+    const sheet = screen.queryByTestId('more-sheet');
+    return sheet ? within(sheet).getByText('删除') : screen.getAllByTestId(/^studio-course-\d+-more$/)[0]!;
+  };
+  await tapSeries(deleteOrMore, gaps);
+  await settle();
+  expect(requestsTo('/course/delCourse')).toHaveLength(1);
+  expect(screen.queryByTestId('more-sheet')).toBeNull();
 });
 
 test('"修改" opens the editor of the tab\'s kind', async () => {

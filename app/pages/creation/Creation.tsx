@@ -10,6 +10,7 @@ import { usePermissionNotice } from '../../components/PermissionNoticeCard';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { SwipeTabBar, type SwipeTab } from '../../components/SwipeTabBar';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { api } from '../../net/api';
@@ -48,6 +49,7 @@ export default function Creation() {
   const navigation = useNavigation<Stack>();
   const insets = useSafeAreaInsets();
   const gate = useReplyGate();
+  const onePress = useOnePress();
   const { noticeCard, ensurePermission } = usePermissionNotice();
   const [index, setIndex] = useState<Tab>(0);
   const [seleteItem, setSeleteItem] = useState<StudioEntry | null>(null);
@@ -74,10 +76,15 @@ export default function Creation() {
     }
   };
 
-  const moreBtn = useCallback((item: StudioEntry) => {
-    setSeleteItem(item);
-    setMoreOpen(true);
-  }, []);
+  // After a delete the sheet is gone and the list reloads: a tap then is the second of a double tap.
+  const moreBtn = useCallback(
+    (item: StudioEntry) => {
+      if (onePress.busy()) return;
+      setSeleteItem(item);
+      setMoreOpen(true);
+    },
+    [onePress],
+  );
 
   const cellBtn = async (entry: SheetEntry) => {
     setMoreOpen(false);
@@ -87,12 +94,14 @@ export default function Creation() {
     if (entry === '修改') {
       return index === 0 ? navigation.navigate('PublishCourses', { id: entryId(item) }) : navigation.navigate('SendPackages', { id: entryId(item) });
     }
-    const r = index === 0 ? await api.delCourse({ courseId: entryId(item) }) : await api.comboDel({ comboId: entryId(item) });
-    if (!gate.open() || r.kind === 'failure') return;
-    if (r.returnCode !== '0000') return CenterToast.show(r.message);
-    if (index === 0) courseList.current?.reloadFetch(() => courseRequest(1));
-    else comboList.current?.reloadFetch(() => comboRequest(1));
-    CenterToast.show('删除成功');
+    await onePress(async () => {
+      const r = index === 0 ? await api.delCourse({ courseId: entryId(item) }) : await api.comboDel({ comboId: entryId(item) });
+      if (!gate.open() || r.kind === 'failure') return;
+      if (r.returnCode !== '0000') return CenterToast.show(r.message);
+      if (index === 0) courseList.current?.reloadFetch(() => courseRequest(1));
+      else comboList.current?.reloadFetch(() => comboRequest(1));
+      CenterToast.show('删除成功');
+    });
   };
 
   const modalBtn = async (target: ShareTarget | 'close') => {

@@ -1,10 +1,11 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { sameCode } from '../../net/ApiClient';
 import type { ScreenProps } from '../../navigation/types';
@@ -54,7 +55,7 @@ export default function EditQuestion({ route, navigation }: ScreenProps<'EditQue
   // Every option record is copied: the builder's question changes only through "确认".
   const [datas, setDatas] = useState<Row[]>(() => (item ? item.detailsList.map((o) => row({ ...o })) : [row(emptyOption())]));
   const [open, setOpen] = useState(false);
-  const saving = useRef(false);
+  const saving = usePressLock();
   const choice = type !== 3;
 
   const seletBtn = useCallback((at: number) => setDatas((rows) => marksAfterTap(type, rows, at)), [type]);
@@ -71,11 +72,11 @@ export default function EditQuestion({ route, navigation }: ScreenProps<'EditQue
   };
 
   const saveBtn = () => {
-    if (saving.current || !params?.callBack) return;
+    if (saving.busy() || !params?.callBack) return;
     const options = choice ? datas.map((r) => r.option) : [];
     const refusal = refusalOf(type, title, score, options);
     if (refusal) return CenterToast.show(refusal);
-    saving.current = true;
+    saving.take();
     const question: AuthoredQuestion = { type, titleName: title, selected: 1, grade: score, detailsList: options };
     if (params.item) params.callBack({ params: question, index: params.index });
     else params.callBack(question);

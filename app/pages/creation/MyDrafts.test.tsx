@@ -4,6 +4,7 @@ import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import MyDrafts from './MyDrafts';
 
@@ -68,14 +69,29 @@ test.each([
   expect(screen.queryByTestId(`draft-${kind}-${id}`)).toBeNull();
 });
 
+// The reply and the reload land between the taps: the later taps meet the next draft's trash.
+test.each([
+  ['two taps 150 ms apart', [150]],
+  ['three taps 120 ms apart', [120, 120]],
+])('%s on the first trash delete that draft only', async (_name, gaps) => {
+  await open();
+  await tapSeries(() => screen.getAllByTestId(/^draft-course-\d+-trash$/)[0]!, gaps);
+  await settle();
+  expect(requestsTo('/information/deleteDrafts').map((r) => r.body)).toEqual([{ ids: [4191], typeId: 2 }]);
+  expect(screen.queryByTestId('draft-course-4191')).toBeNull();
+  expect(screen.getByTestId('draft-course-4192')).toBeTruthy();
+});
+
 test('a refused delete shows its message and keeps the row; the last draft gone leaves the empty view', async () => {
   await open();
   standIn.failNext('deleteDrafts', { mode: 'code', returnCode: '9999', message: '草稿不存在或无权删除' });
   fireEvent.press(screen.getByTestId('draft-course-4191-trash'));
   expect(await screen.findByText('草稿不存在或无权删除')).toBeTruthy();
   expect(screen.getByTestId('draft-course-4191')).toBeTruthy();
+  await pastSettling();
   fireEvent.press(screen.getByTestId('draft-course-4191-trash'));
   await settle();
+  await pastSettling();
   fireEvent.press(screen.getByTestId('draft-course-4192-trash'));
   await settle();
   expect(screen.getByText('这个世界空空如也～')).toBeTruthy();

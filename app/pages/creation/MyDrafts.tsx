@@ -6,6 +6,7 @@ import { CenterToast } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { SwipeTabBar, type SwipeTab } from '../../components/SwipeTabBar';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
@@ -40,25 +41,25 @@ export default function MyDrafts({ navigation }: ScreenProps<'MyDrafts'>) {
 const courseRequest = async (page: number) => rowsOf<PublishedCourse>(await api.myListPage(ownListQuery(1, page)));
 const comboRequest = async (page: number) => rowsOf<PublishedCombo>(await api.comboMyListPage(ownListQuery(1, page)));
 
-/** The trash of one list: one delete at a time, without a spinner; on success that list reloads. */
+/**
+ * The trash of one list: one delete at a time, without a spinner; on success that list
+ * reloads. The guard holds until the reloaded rows are shown and settled: a second tap
+ * of a double tap would land on the next draft's trash.
+ */
 function useDraftTrash<T>(list: RefObject<RefreshListHandle<T> | null>, requestMethod: (page: number) => Promise<readonly T[] | undefined>, typeId: DraftTypeId) {
   const gate = useReplyGate();
-  const deleting = useRef(false);
+  const onePress = useOnePress();
   return useCallback(
-    async (id: string | number) => {
-      if (deleting.current) return;
-      deleting.current = true;
-      try {
+    (id: string | number) =>
+      onePress(async () => {
         const r = await api.deleteDrafts({ ids: [id], typeId });
         if (!gate.open() || r.kind === 'failure') return;
         if (r.returnCode !== '0000') return CenterToast.show(r.message);
         CenterToast.show('删除成功');
-        list.current?.reloadFetch(() => requestMethod(1));
-      } finally {
-        deleting.current = false;
-      }
-    },
-    [gate, list, requestMethod, typeId],
+        const shown = list.current;
+        if (shown) await new Promise<unknown>((done) => shown.reloadFetch(() => requestMethod(1).finally(() => done(undefined))));
+      }),
+    [gate, list, requestMethod, typeId, onePress],
   );
 }
 

@@ -1,10 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { CroppedPhotoPicker } from '../../components/CroppedPhotoPicker';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
@@ -53,18 +54,18 @@ export function SetMenuInfoStep(props: SetMenuInfoStepProps) {
   const [open, setOpen] = useState(false);
   const gate = useReplyGate();
   // The spinner draws a frame after the press: the flag keeps a second press from sending twice.
-  const sending = useRef(false);
+  const sending = usePressLock();
   const set = useCallback((p: Partial<InfoValues>) => setV((prev) => ({ ...prev, ...p })), []);
 
   const submit = useCallback(
     async (auditStatus: 0 | 1) => {
-      sending.current = true;
+      sending.take();
       LoadingModal.show();
       const r = await api.comboUpdateNew(comboForm(auditStatus, comboId, mobanId, v));
       LoadingModal.hide();
       if (!gate.open()) return;
       if (r.kind !== 'reply' || r.returnCode !== '0000') {
-        sending.current = false;
+        sending.release();
         if (r.kind === 'reply') CenterToast.show(r.message);
         return;
       }
@@ -83,22 +84,22 @@ export function SetMenuInfoStep(props: SetMenuInfoStepProps) {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     },
-    [comboId, gate, mobanId, navigation, v],
+    [comboId, gate, mobanId, navigation, v, sending],
   );
 
   const sendBtn = useCallback(() => {
-    if (sending.current) return;
+    if (sending.busy()) return;
     const refusal = publishRefusal(v, mobanjiage);
     if (refusal) CenterToast.show(refusal);
     else void submit(1);
-  }, [mobanjiage, submit, v]);
+  }, [mobanjiage, submit, v, sending]);
 
   const saveBtn = useCallback(() => {
-    if (sending.current) return;
+    if (sending.busy()) return;
     const refusal = draftRefusal(v);
     if (refusal) CenterToast.show(refusal);
     else void submit(0);
-  }, [submit, v]);
+  }, [submit, v, sending]);
 
   // The pickers get copies: what they change reaches the step only through "确认".
   const addLabels = () =>

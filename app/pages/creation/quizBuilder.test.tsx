@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { eventBus } from '../../eventBus';
 import { ROUTE_NAMES } from '../../navigation/routeNames';
+import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { control, requestsTo } from '../../test/standIn';
 import type { AuthoredQuestion } from '../../net/ops/learningTypes';
@@ -361,6 +362,7 @@ describe('the builder', () => {
     expect(screen.getByText('课程不存在')).toBeTruthy();
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(nav.current()).toBe('CreateQuestion');
+    await pastSettling();
     fireEvent.press(builder().getByText('发布'));
     await settle();
     expect(publishes()).toHaveLength(2);

@@ -1,9 +1,10 @@
 // What the quiz builder, its preview and the question editor share.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import type { RootStackParamList } from '../../navigation/types';
 import { isOk } from '../../net/ApiClient';
@@ -36,16 +37,15 @@ export function useLeaveWithout(missing: boolean) {
  */
 export function usePublishQuiz(leave: () => void) {
   const gate = useReplyGate();
-  const busy = useRef(false);
+  const busy = usePressLock();
   return useCallback(
     async (quiz: AuthoredQuiz) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (!busy.take()) return;
       LoadingModal.show('loading');
       const r = await api.addQuiz(quiz);
       if (!gate.open() || !isOk(r)) {
         LoadingModal.hide();
-        busy.current = false;
+        busy.release();
         if (gate.open() && r.kind === 'reply') CenterToast.show(r.message);
         return;
       }
@@ -55,7 +55,7 @@ export function usePublishQuiz(leave: () => void) {
       eventBus.emit('reload_course');
       leave();
     },
-    [gate, leave],
+    [gate, leave, busy],
   );
 }
 

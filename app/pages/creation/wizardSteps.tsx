@@ -5,6 +5,7 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -27,22 +28,22 @@ export function SetMenuTemplateStep({
 }) {
   const [choice, setChoice] = useState<Id | ''>(mobanId);
   // No spinner covers this request: without the flag two taps would make two packages.
-  const pressing = useRef(false);
+  const pressing = usePressLock();
   const gate = useReplyGate();
 
   const next = useCallback(async () => {
-    if (pressing.current) return;
+    if (pressing.busy()) return;
     if (choice === '') {
       CenterToast.show('请选择模版');
       return;
     }
-    pressing.current = true;
+    pressing.take();
     try {
       await firstBtn(choice);
     } finally {
-      if (gate.open()) pressing.current = false;
+      if (gate.open()) pressing.release();
     }
-  }, [choice, firstBtn, gate]);
+  }, [choice, firstBtn, gate, pressing]);
 
   return (
     <View style={styles.fill}>

@@ -108,7 +108,7 @@ export default function SeckillDetail({ navigation, route }: Props) {
                 onOriginal={() => navigation.navigate('ConfirmOrder', originalPurchase(page.heldPackage()))}
                 onGroupBuy={activityBuy}
                 onBuy={activityBuy}
-                onAddCart={() => page.setShopOpen(true)}
+                onAddCart={page.openCart}
                 onBargain={(label) => (label === '分享砍价' ? page.setShareOpen('card') : page.kanjiaFetch())}
               />
             ) : null}

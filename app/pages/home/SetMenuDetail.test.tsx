@@ -4,6 +4,7 @@ import { wechatCalls } from '../../platform/wechatRecorder';
 import { clock } from '../../../server/src/state';
 import { activityClock, carts } from '../../../server/src/ops/combos';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import type { ComboPurchaseParams } from '../../net/ops/comboTypes';
 import SetMenuDetail from './SetMenuDetail';
@@ -111,6 +112,28 @@ test.each([
   expect(screen.getByText('加入成功')).toBeTruthy();
   expect(requestsTo('/combo/details')).toHaveLength(details + 1);
   expect(requestsTo('/combo/comboCourse')).toHaveLength(1);
+});
+
+// The finger stays where 确定 was: once the sheet hides, 加入购物车 lies beneath it.
+const sureOrAddCart = () => screen.queryByText('确定') ?? screen.getByText('加入购物车');
+
+test.each([
+  ['two taps 150 ms apart', [150]],
+  ['two taps 40 ms apart', [40]],
+  ['three taps 120 ms apart', [120, 120]],
+])('cart sheet, %s on 确定: one line added, the sheet stays shut', async (_name, gaps) => {
+  signIn();
+  await show(3002);
+  fireEvent.press(screen.getByText('加入购物车'));
+  await flush();
+  await tapSeries(sureOrAddCart, gaps);
+  await flush();
+  expect(requestsTo('/sp/cart/addCartReq')).toHaveLength(1);
+  expect(screen.queryByTestId('cart-sheet')).toBeNull();
+  // A tap once the page has settled opens the sheet again.
+  await pastSettling();
+  fireEvent.press(screen.getByText('加入购物车'));
+  expect(screen.getByTestId('cart-sheet')).toBeTruthy();
 });
 
 test('cart sheet rules: the limit toast, the count toast, untapping, and a double tap adds one line', async () => {

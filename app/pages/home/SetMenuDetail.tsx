@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MedalPopup } from '../../components/MedalPopup';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { ShareSheet, type ShareTarget } from '../../components/ShareSheet';
+import { usePressLock } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
@@ -28,7 +29,7 @@ export default function SetMenuDetail({ navigation, route }: Props) {
   const page = useComboPage({ id, detailsEntry: '', failureView: true });
   const { detail, reloadAll } = page;
   const [medal, setMedal] = useState<MedalAward | null>(null);
-  const collecting = useRef(false);
+  const collecting = usePressLock();
   const [navHeight, setNavHeight] = useState(0);
 
   useOnOpen(() => {
@@ -41,12 +42,11 @@ export default function SetMenuDetail({ navigation, route }: Props) {
   const uncollected = sameCode(detail.isCollect, 0);
   const collectBtn = () => {
     if (!userInfo) return navigation.navigate('Login');
-    if (collecting.current) return;
-    collecting.current = true;
+    if (!collecting.take()) return;
     LoadingModal.show('loading');
     const wasUncollected = uncollected;
     void api.collectAdd({ collectType: '2', objId: id, type: wasUncollected ? 1 : 2, objName: detail.comboName }).then((r) => {
-      collecting.current = false;
+      collecting.release();
       LoadingModal.hide();
       if (r.kind === 'failure') return;
       if (r.returnCode !== '0000') return CenterToast.show(r.message);
@@ -70,7 +70,7 @@ export default function SetMenuDetail({ navigation, route }: Props) {
     }
   };
 
-  const addCartBtn = () => (userInfo ? page.setShopOpen(true) : navigation.navigate('Login'));
+  const addCartBtn = () => (userInfo ? page.openCart() : navigation.navigate('Login'));
   const buyBtn = () => (userInfo ? navigation.navigate('ConfirmOrder', plainPurchase(page.heldPackage(), reloadAll)) : navigation.navigate('Login'));
   const activityBuy = () => {
     const e = page.entry();

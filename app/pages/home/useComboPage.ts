@@ -1,7 +1,8 @@
 // The state and flows both package pages share: details and catalogue, the flash-sale
 // countdown, bargaining, the user's groups, the group modal, group shares and the cart.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CenterToast } from '../../components/Overlay';
+import { useOnePress } from '../../components/useOnePress';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
@@ -58,7 +59,8 @@ export function useComboPage({ id, detailsEntry, routeEntry, failureView }: Comb
   const [shareOpen, setShareOpen] = useState<null | 'page' | 'card'>(null);
   const [shopOpen, setShopOpen] = useState(false);
   const flash = useActivityCountdown();
-  const busy = useRef({ cart: false, hit: false });
+  // One guard for the page's writes: the cart sheet's confirm also holds "加入购物车" beneath it.
+  const onePress = useOnePress();
 
   const entry = (): { activGoodsId: Id; activId: Id } | null => {
     if (routeEntry) return routeEntry;
@@ -114,10 +116,9 @@ export function useComboPage({ id, detailsEntry, routeEntry, failureView }: Comb
 
   const kanjiaFetch = () => {
     const e = entry();
-    if (!e || busy.current.hit) return;
-    busy.current.hit = true;
-    void api.giveItAGoodHit({ activId: e.activId, goodsId: id }).then((r) => {
-      busy.current.hit = false;
+    if (!e) return;
+    void onePress(async () => {
+      const r = await api.giveItAGoodHit({ activId: e.activId, goodsId: id });
       if (!gate.open() || r.kind === 'failure') return;
       if (r.returnCode !== '0000') return CenterToast.show(r.message);
       setKanjiaPrice(String(r.data?.hitPrice ?? ''));
@@ -156,15 +157,18 @@ export function useComboPage({ id, detailsEntry, routeEntry, failureView }: Comb
 
   const quiteBtn = (count: number, ids: Id[]) => {
     setShopOpen(false);
-    if (busy.current.cart) return;
-    busy.current.cart = true;
-    void api.addCartReq({ goodsId: id, payCount: count, payType: 2, electiveIds: ids.length === 0 ? null : ids }).then((r) => {
-      busy.current.cart = false;
+    void onePress(async () => {
+      const r = await api.addCartReq({ goodsId: id, payCount: count, payType: 2, electiveIds: ids.length === 0 ? null : ids });
       if (!gate.open() || r.kind === 'failure') return;
       if (r.returnCode !== '0000') return CenterToast.show(r.message);
       CenterToast.show('加入成功');
       taocanInforFetch();
     });
+  };
+
+  // While an add is out or the page settles, a tap here is the second of a double tap on the sheet's confirm.
+  const openCart = () => {
+    if (!onePress.busy()) setShopOpen(true);
   };
 
   const a: ActivityGoods | null = detail.activGoods;
@@ -207,5 +211,6 @@ export function useComboPage({ id, detailsEntry, routeEntry, failureView }: Comb
     shopOpen,
     setShopOpen,
     quiteBtn,
+    openCart,
   };
 }

@@ -3,6 +3,7 @@ import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CodeCountdownButton } from '../../components/CodeCountdownButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
@@ -27,24 +28,27 @@ export default function ForgetPwd({ navigation, route }: ScreenProps<'ForgetPwd'
   };
 
   const gate = useReplyGate();
+  const onePress = useOnePress();
   const executeBtn = useCallback(async () => {
     if (!phone || !pwd || !code) return;
     if (!meetsPwdRule(pwd)) {
       showToast(PWD_RULE_TEXT);
       return;
     }
-    LoadingModal.show();
-    Keyboard.dismiss();
-    const r = await api.forgetPassword({ phoneNo: phone, password: pwdDigest(pwd), verifyCode: code });
-    LoadingModal.hide();
-    if (r.kind === 'failure' || !gate.open()) return;
-    if (r.returnCode === '0000') {
-      showToast('修改成功');
-      navigation.goBack();
-    } else {
-      CenterToast.show(r.message);
-    }
-  }, [phone, code, pwd, navigation, gate]);
+    await onePress(async () => {
+      LoadingModal.show();
+      Keyboard.dismiss();
+      const r = await api.forgetPassword({ phoneNo: phone, password: pwdDigest(pwd), verifyCode: code });
+      LoadingModal.hide();
+      if (r.kind === 'failure' || !gate.open()) return;
+      if (r.returnCode === '0000') {
+        showToast('修改成功');
+        navigation.goBack();
+      } else {
+        CenterToast.show(r.message);
+      }
+    });
+  }, [phone, code, pwd, navigation, gate, onePress]);
 
   return (
     <View style={loginStyles.page}>

@@ -3,6 +3,7 @@ import { Image, Keyboard, Text, TouchableOpacity, View } from 'react-native';
 import { CodeCountdownButton } from '../../components/CodeCountdownButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { LoadingModal } from '../../components/Overlay';
+import { useOnePress } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
@@ -27,16 +28,21 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const pwdBtn = () => navigation.navigate('PwdLogin');
 
   const gate = useReplyGate();
-  const executeBtn = useCallback(async () => {
-    LoadingModal.show();
-    Keyboard.dismiss();
-    const r = await api.phoneAndVerifyCode({ phone, verifyCode: code });
-    if (takeSignInReply(r, gate.open())) {
-      eventBus.emit('message1', { reload: 'reload' });
-      navigation.goBack();
-    }
-    LoadingModal.hide();
-  }, [phone, code, navigation, gate]);
+  const onePress = useOnePress();
+  const executeBtn = useCallback(
+    () =>
+      onePress(async () => {
+        LoadingModal.show();
+        Keyboard.dismiss();
+        const r = await api.phoneAndVerifyCode({ phone, verifyCode: code });
+        if (takeSignInReply(r, gate.open())) {
+          eventBus.emit('message1', { reload: 'reload' });
+          navigation.goBack();
+        }
+        LoadingModal.hide();
+      }),
+    [phone, code, navigation, gate, onePress],
+  );
 
   return (
     <View style={styles.page}>

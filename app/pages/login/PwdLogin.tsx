@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, Keyboard, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { LoadingModal } from '../../components/Overlay';
+import { useOnePress } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
@@ -28,18 +29,23 @@ export default function PwdLogin({ navigation }: ScreenProps<'PwdLogin'>) {
   const forgetPwdBtn = () => navigation.navigate('ForgetPwd', { title: '忘记密码' });
 
   const gate = useReplyGate();
-  const executeBtn = useCallback(async () => {
-    LoadingModal.show();
-    Keyboard.dismiss();
-    // Only the digest of the password leaves the device.
-    const r = await api.phoneAndPwd({ loginNo: name, password: pwdDigest(pwd) });
-    if (takeSignInReply(r, gate.open())) {
-      // This screen and the Login under it, so the screen that opened Login is on top.
-      navigation.pop(2);
-      eventBus.emit('message1', { reload: 'reload' });
-    }
-    LoadingModal.hide();
-  }, [name, pwd, navigation, gate]);
+  const onePress = useOnePress();
+  const executeBtn = useCallback(
+    () =>
+      onePress(async () => {
+        LoadingModal.show();
+        Keyboard.dismiss();
+        // Only the digest of the password leaves the device.
+        const r = await api.phoneAndPwd({ loginNo: name, password: pwdDigest(pwd) });
+        if (takeSignInReply(r, gate.open())) {
+          // This screen and the Login under it, so the screen that opened Login is on top.
+          navigation.pop(2);
+          eventBus.emit('message1', { reload: 'reload' });
+        }
+        LoadingModal.hide();
+      }),
+    [name, pwd, navigation, gate, onePress],
+  );
 
   return (
     <View style={styles.page}>

@@ -6,6 +6,7 @@ import { CroppedPhotoPicker } from '../../components/CroppedPhotoPicker';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import { isOk } from '../../net/ApiClient';
@@ -21,6 +22,7 @@ const CROP = { width: 300, height: 400 };
 export default function Authentication({ navigation }: ScreenProps<'Authentication'>) {
   const dispatch = useDispatch();
   const gate = useReplyGate();
+  const onePress = useOnePress();
   const [idName, setIdName] = useState('');
   const [idNo, setIdNo] = useState('');
   const [photos, setPhotos] = useState<Record<Side, string>>({ portrait: '', emblem: '' });
@@ -31,26 +33,27 @@ export default function Authentication({ navigation }: ScreenProps<'Authenticati
     if (gate.open()) setPhotos((p) => ({ ...p, [side]: url }));
   };
 
-  const submitBtn = async () => {
-    const missing = !idName ? '请输入姓名' : !idNo ? '请输入身份证号码' : !photos.portrait ? '请上传身份证正面' : !photos.emblem ? '请上传身份证反面' : null;
-    if (missing) return CenterToast.show(missing);
-    LoadingModal.show();
-    // The portrait side is `cardContraryUrl`, the emblem side `cardFrontUrl`: the server reads them so.
-    const r = await api.userAddAttestation({ idName, idNo, cardContraryUrl: photos.portrait, cardFrontUrl: photos.emblem });
-    if (r.kind !== 'reply') return LoadingModal.hide();
-    if (r.returnCode !== '0000') {
+  const submitBtn = () =>
+    onePress(async () => {
+      const missing = !idName ? '请输入姓名' : !idNo ? '请输入身份证号码' : !photos.portrait ? '请上传身份证正面' : !photos.emblem ? '请上传身份证反面' : null;
+      if (missing) return CenterToast.show(missing);
+      LoadingModal.show();
+      // The portrait side is `cardContraryUrl`, the emblem side `cardFrontUrl`: the server reads them so.
+      const r = await api.userAddAttestation({ idName, idNo, cardContraryUrl: photos.portrait, cardFrontUrl: photos.emblem });
+      if (r.kind !== 'reply') return LoadingModal.hide();
+      if (r.returnCode !== '0000') {
+        LoadingModal.hide();
+        if (gate.open()) CenterToast.show(r.message);
+        return;
+      }
+      void api.loginRefresh().then((fresh) => {
+        const next = isOk(fresh) ? asUserRecord(fresh.data) : null;
+        if (next) dispatch(UserActions.setUserInfo(next));
+      });
+      showToast('提交成功');
+      if (gate.open()) navigation.goBack();
       LoadingModal.hide();
-      if (gate.open()) CenterToast.show(r.message);
-      return;
-    }
-    void api.loginRefresh().then((fresh) => {
-      const next = isOk(fresh) ? asUserRecord(fresh.data) : null;
-      if (next) dispatch(UserActions.setUserInfo(next));
     });
-    showToast('提交成功');
-    if (gate.open()) navigation.goBack();
-    LoadingModal.hide();
-  };
 
   return (
     <View style={styles.page}>

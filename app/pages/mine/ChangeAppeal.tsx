@@ -3,6 +3,7 @@ import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
@@ -18,23 +19,25 @@ const MAX_LENGTH = 1024;
 export default function ChangeAppeal({ navigation }: ScreenProps<'ChangeAppeal'>) {
   const [reason, setReason] = useState('');
   const gate = useReplyGate();
+  const onePress = useOnePress();
 
   const onChangeText = (text: string) => setReason(text);
 
-  const updateBtn = async () => {
-    LoadingModal.show();
-    Keyboard.dismiss();
-    // Sent as typed: blanks are part of the reason.
-    const r = await api.addUserFeedback({ feedbackContent: reason });
-    LoadingModal.hide();
-    if (r.kind !== 'reply' || !gate.open()) return;
-    if (r.returnCode === '0000') {
-      showToast('提交成功');
-      navigation.goBack();
-    } else {
-      CenterToast.show(r.message);
-    }
-  };
+  const updateBtn = () =>
+    onePress(async () => {
+      LoadingModal.show();
+      Keyboard.dismiss();
+      // Sent as typed: blanks are part of the reason.
+      const r = await api.addUserFeedback({ feedbackContent: reason });
+      LoadingModal.hide();
+      if (r.kind !== 'reply' || !gate.open()) return;
+      if (r.returnCode === '0000') {
+        showToast('提交成功');
+        navigation.goBack();
+      } else {
+        CenterToast.show(r.message);
+      }
+    });
 
   return (
     <View style={styles.page}>

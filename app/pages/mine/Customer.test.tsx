@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
 import Customer from './Customer';
@@ -93,11 +94,28 @@ describe('Customer', () => {
     await ask('天气');
     await waitFor(() => expect(screen.getAllByTestId('robot-entry')).toHaveLength(1));
     expect(screen.queryByText('400-800-1234')).toBeNull();
+    await pastSettling();
     standIn.failNext('airlinesGetAnswers', { mode: 'status500' });
     await ask('再问一次');
     expect(screen.getAllByTestId('robot-entry')).toHaveLength(1);
     expect(screen.getByDisplayValue('再问一次')).toBeTruthy();
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test.each([
+    ['two taps 100 ms apart', [100]],
+    ['three taps 150 ms apart', [150, 150]],
+  ])('a late answer: %s on 发送 ask once and add the pair once', async (_name, gaps) => {
+    await open();
+    standIn.failNext('airlinesGetAnswers', { mode: 'delay', ms: 600 });
+    fireEvent.press(screen.getByText('在这里输入你的消息…'));
+    fireEvent.changeText(screen.getByPlaceholderText('在这里输入你的消息…'), '天气');
+    await tapSeries(() => screen.queryByText('发送'), gaps);
+    await waitFor(() => expect(screen.getAllByTestId('robot-entry')).toHaveLength(1), { timeout: 2000 });
+    await pastSettling();
+    expect(requestsTo('/airlines/getAnswers')).toHaveLength(1);
+    expect(screen.getAllByTestId('user-entry')).toHaveLength(1);
+    expect(screen.getAllByTestId('robot-entry')).toHaveLength(1);
   });
 
   test('text typed into a bar closed by the dark layer is not sent from the next bar', async () => {

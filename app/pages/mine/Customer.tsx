@@ -15,6 +15,7 @@ import {
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import { isOk } from '../../net/ApiClient';
@@ -38,6 +39,7 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const [barOpen, setBarOpen] = useState(false);
   const [content, setContent] = useState('');
+  const onePress = useOnePress();
 
   useEffect(() => {
     void api.airlinesgetCompanyInfo().then((r) => {
@@ -62,16 +64,19 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
     setBarOpen(true);
   };
 
-  const fasong = async () => {
+  // One question per press, also while its answer is late.
+  const fasong = () => {
     const issue = content;
     if (issue === '') return CenterToast.show('请输入您的问题');
-    const r = await api.airlinesGetAnswers({ issue });
-    // A failed question changes nothing and says nothing.
-    if (!isOk(r) || !r.data || !gate.open()) return;
-    Keyboard.dismiss();
-    const { msg, contactWay: phone, mail } = r.data;
-    add({ side: 'user', text: issue }, phone != null ? { side: 'robot', text: msg, phone, mail: mail ?? '' } : { side: 'robot', text: msg });
-    setBarOpen(false);
+    return onePress(async () => {
+      const r = await api.airlinesGetAnswers({ issue });
+      // A failed question changes nothing and says nothing.
+      if (!isOk(r) || !r.data || !gate.open()) return;
+      Keyboard.dismiss();
+      const { msg, contactWay: phone, mail } = r.data;
+      add({ side: 'user', text: issue }, phone != null ? { side: 'robot', text: msg, phone, mail: mail ?? '' } : { side: 'robot', text: msg });
+      setBarOpen(false);
+    });
   };
 
   const robotAvatar = <Image source={logoUrl ? { uri: logoUrl } : undefined} style={styles.avatar} testID="robot-avatar" />;

@@ -3,6 +3,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, showToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import { isOk } from '../../net/ApiClient';
@@ -19,6 +20,8 @@ export default function EditNote({ navigation, route }: ScreenProps<'EditNote'>)
   // An existing note may be written only once it has loaded: a save after a failed load
   // would overwrite it with whatever was typed into the empty fields.
   const [loaded, setLoaded] = useState(isNew);
+  // Save and delete share one guard: a note is written once per press.
+  const onePress = useOnePress();
 
   useEffect(() => {
     if (isNew) return;
@@ -36,26 +39,29 @@ export default function EditNote({ navigation, route }: ScreenProps<'EditNote'>)
     if (typeof cb === 'function') (cb as () => void)();
   };
 
-  const saveBtn = async () => {
+  const saveBtn = () => {
     Keyboard.dismiss();
     if (!loaded) return;
     if (title === '' && body === '') return CenterToast.show('请输入标题或正文');
     const text = { goodsId: '' as const, goodsType: 0 as const, noteTitle: title, noteContent: body };
-    const r = isNew ? await api.goodsNoteAdd(text) : await api.goodsNoteUpdate({ ...text, id });
-    if (r.kind !== 'reply' || !gate.open()) return;
-    if (r.returnCode !== '0000') return CenterToast.show(r.message);
-    showToast('保存成功');
-    callBack();
-    navigation.goBack();
+    return onePress(async () => {
+      const r = isNew ? await api.goodsNoteAdd(text) : await api.goodsNoteUpdate({ ...text, id });
+      if (r.kind !== 'reply' || !gate.open()) return;
+      if (r.returnCode !== '0000') return CenterToast.show(r.message);
+      showToast('保存成功');
+      callBack();
+      navigation.goBack();
+    });
   };
 
-  const deleteBtn = async () => {
-    const r = await api.goodsNoteDels({ ids: id });
-    if (!isOk(r) || !gate.open()) return;
-    CenterToast.show('删除成功');
-    callBack();
-    navigation.goBack();
-  };
+  const deleteBtn = () =>
+    onePress(async () => {
+      const r = await api.goodsNoteDels({ ids: id });
+      if (!isOk(r) || !gate.open()) return;
+      CenterToast.show('删除成功');
+      callBack();
+      navigation.goBack();
+    });
 
   const deleteModal = () => {
     Keyboard.dismiss();

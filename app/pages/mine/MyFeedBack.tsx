@@ -4,6 +4,7 @@ import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal, showToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
@@ -12,19 +13,22 @@ export const FEEDBACK_MAX = 1024;
 
 export default function MyFeedBack({ navigation }: ScreenProps<'MyFeedBack'>) {
   const gate = useReplyGate();
+  const onePress = useOnePress();
   const [text, setText] = useState('');
 
   // Blanks count as text: only an empty field is refused.
-  const updateBtn = async () => {
+  const updateBtn = () => {
     Keyboard.dismiss();
     if (text === '') return showToast('您还没提出建议呢');
-    LoadingModal.show();
-    const r = await api.addUserFeedback({ feedbackContent: text });
-    LoadingModal.hide();
-    if (r.kind !== 'reply') return;
-    if (r.returnCode !== '0000') return CenterToast.show(r.message);
-    showToast('提交成功');
-    if (gate.open()) navigation.goBack();
+    return onePress(async () => {
+      LoadingModal.show();
+      const r = await api.addUserFeedback({ feedbackContent: text });
+      LoadingModal.hide();
+      if (r.kind !== 'reply') return;
+      if (r.returnCode !== '0000') return CenterToast.show(r.message);
+      showToast('提交成功');
+      if (gate.open()) navigation.goBack();
+    });
   };
 
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
 import EditNote from './EditNote';
@@ -128,6 +129,34 @@ describe('EditNote', () => {
     fireEvent.press(screen.getByText('删除'));
     expect(await screen.findByText('删除成功')).toBeTruthy();
     expect(callBack).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a new note, two taps in one tick', '', [0], '/note/add'],
+    ['a new note, two taps 150 ms apart', '', [150], '/note/add'],
+    ['an existing note, three taps 100 ms apart', 812, [100, 100], '/note/update'],
+  ] as const)('%s: stored once', async (_name, id, gaps, path) => {
+    signIn();
+    const callBack = jest.fn();
+    renderScreen('EditNote', EditNote, { id, callBack });
+    if (id !== '') await screen.findByDisplayValue('最新的一条');
+    fireEvent.changeText(await screen.findByPlaceholderText('请输入正文'), '只存一次');
+    await tapSeries(() => screen.queryByLabelText('保存'), gaps);
+    await screen.findByText('保存成功');
+    await pastSettling();
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double tap on the sheet\'s 删除 deletes once', async () => {
+    signIn();
+    renderScreen('EditNote', EditNote, { id: 812, callBack: jest.fn() });
+    await screen.findByDisplayValue('最新的一条');
+    fireEvent.press(screen.getByLabelText('更多'));
+    await tapSeries(() => screen.queryByText('删除'), [0]);
+    await screen.findByText('删除成功');
+    await pastSettling();
+    expect(requestsTo('/note/dels')).toHaveLength(1);
   });
 
   test('an existing note whose detail failed cannot be saved or typed into', async () => {

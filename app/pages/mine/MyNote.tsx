@@ -5,6 +5,7 @@ import { CenterToast } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { closeOpenRow, SwipeRow } from '../../components/SwipeRow';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import { isOk } from '../../net/ApiClient';
@@ -15,6 +16,7 @@ import type { ScreenProps } from '../../navigation/types';
 
 export default function MyNote({ navigation }: ScreenProps<'MyNote'>) {
   const gate = useReplyGate();
+  const onePress = useOnePress();
   const myRefreshList = useRef<RefreshListHandle<UserNote>>(null);
   const [count, setCount] = useState('0');
 
@@ -30,15 +32,20 @@ export default function MyNote({ navigation }: ScreenProps<'MyNote'>) {
   );
   const reload = useCallback(() => myRefreshList.current?.reloadFetch(() => requestMethod(1)), [requestMethod]);
 
-  const deleteItem = async (note: UserNote) => {
-    closeOpenRow();
-    const r = await api.goodsNoteDels({ ids: note.id });
-    if (!isOk(r) || !gate.open()) return;
-    CenterToast.show('删除成功');
-    reload();
-  };
+  // Held until the list has reloaded and settled: the next note moves under the finger.
+  const deleteItem = (note: UserNote) =>
+    onePress(async () => {
+      closeOpenRow();
+      const r = await api.goodsNoteDels({ ids: note.id });
+      if (!isOk(r) || !gate.open()) return;
+      CenterToast.show('删除成功');
+      const shown = myRefreshList.current;
+      if (shown) await new Promise<unknown>((done) => shown.reloadFetch(() => requestMethod(1).finally(() => done(undefined))));
+    });
 
-  const detailEditBtn = (note: UserNote) => navigation.navigate('EditNote', { id: note.id, callBack: reload });
+  const detailEditBtn = (note: UserNote) => {
+    if (!onePress.busy()) navigation.navigate('EditNote', { id: note.id, callBack: reload });
+  };
   const editBtn = () => navigation.navigate('EditNote', { id: '', callBack: reload });
 
   const customUI = ({ item }: { item: UserNote }) => (

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
@@ -23,7 +24,7 @@ export default function Setting({ navigation, route }: ScreenProps<'Setting'>) {
   const [value, setValue] = useState('1');
   const [dialog, setDialog] = useState<Dialog>(null);
   // One request per press: a second would carry a dead token and open Login on its "1016".
-  const sending = useRef(false);
+  const sending = usePressLock();
   // Opened from its address without `phone`, the screen uses the record's number.
   const phone = route.params?.phone ?? userInfo?.phoneNo ?? '';
 
@@ -51,10 +52,9 @@ export default function Setting({ navigation, route }: ScreenProps<'Setting'>) {
   };
 
   const cancellationBtn = () => {
-    if (sending.current) return;
-    sending.current = true;
+    if (!sending.take()) return;
     void api.accountCancellation().then((r) => {
-      sending.current = false;
+      sending.release();
       if (!isOk(r) || !gate.open()) return;
       dispatch(UserActions.clearUserInfo());
       void recordStorage.remove();
@@ -63,8 +63,7 @@ export default function Setting({ navigation, route }: ScreenProps<'Setting'>) {
   };
 
   const exitBtn = () => {
-    if (sending.current) return;
-    sending.current = true;
+    if (!sending.take()) return;
     // Sent first: the call takes the token before the record is cleared.
     void api.loginExit();
     dispatch(UserActions.clearUserInfo());

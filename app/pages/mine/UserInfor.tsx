@@ -6,6 +6,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { WheelPicker } from '../../components/WheelPicker';
+import { useOnePress } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
@@ -40,6 +41,7 @@ export default function UserInfor(_props: Props) {
   const record = useUserInfo();
   const dispatch = useDispatch();
   const gate = useReplyGate();
+  const onePress = useOnePress();
   // The fields start from the record once; later record changes leave them as they are.
   const [start] = useState<Partial<UserRecord>>(() => record ?? {});
   const [nickname, setNickname] = useState(text(start.nickname));
@@ -77,28 +79,29 @@ export default function UserInfor(_props: Props) {
     if (a.area) setRegionOpen(false);
   };
 
-  const saveBtn = async () => {
-    Keyboard.dismiss();
-    const body: ProfileBody = {
-      nickname,
-      headUrl,
-      age,
-      birthday,
-      profession: values.job,
-      province: region.province,
-      city: region.city,
-      counties: region.counties,
-      maritalStatus: values.marriage,
-      childrenStatus: values.children,
-    };
-    const r = await api.userUpdate(body);
-    if (r.kind !== 'reply' || !gate.open()) return;
-    if (r.returnCode !== '0000') return CenterToast.show(r.message);
-    CenterToast.show('修改成功');
-    const fresh = await api.loginRefresh();
-    const next = isOk(fresh) ? asUserRecord(fresh.data) : null;
-    if (next) dispatch(UserActions.setUserInfo(next));
-  };
+  const saveBtn = () =>
+    onePress(async () => {
+      Keyboard.dismiss();
+      const body: ProfileBody = {
+        nickname,
+        headUrl,
+        age,
+        birthday,
+        profession: values.job,
+        province: region.province,
+        city: region.city,
+        counties: region.counties,
+        maritalStatus: values.marriage,
+        childrenStatus: values.children,
+      };
+      const r = await api.userUpdate(body);
+      if (r.kind !== 'reply' || !gate.open()) return;
+      if (r.returnCode !== '0000') return CenterToast.show(r.message);
+      CenterToast.show('修改成功');
+      const fresh = await api.loginRefresh();
+      const next = isOk(fresh) ? asUserRecord(fresh.data) : null;
+      if (next) dispatch(UserActions.setUserInfo(next));
+    });
 
   const regionText = region.province ? `${region.province}${region.city ?? ''}${region.counties ?? ''}` : '请选择';
 

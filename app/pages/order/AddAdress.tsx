@@ -6,12 +6,12 @@ import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { runCallBack } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ShippingAddress } from '../../net/ops/mallTypes';
 import { ADDRESS_KEY, confirmStored, readAddresses, sameId, writeList } from './mallStore';
-import { useOnePress } from './purchaseParts';
 import { inputHints } from '../../components/inputHints';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 

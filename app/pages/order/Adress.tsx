@@ -7,13 +7,13 @@ import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { callBackParam, runPickCallBack } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ShippingAddress } from '../../net/ops/mallTypes';
 import { ADDRESS_KEY, confirmStored, readAddresses, sameId, writeList, type StoredList } from './mallStore';
-import { useOnePress } from './purchaseParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Adress'>;
 

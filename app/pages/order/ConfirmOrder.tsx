@@ -7,6 +7,7 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { sameCode } from '../../net/ApiClient';
@@ -15,7 +16,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import type { ComboPurchaseParams, CourseItem, PayResult } from '../../net/ops/comboTypes';
 import { firstPicture } from '../../net/ops/catalogueTypes';
 import type { ActivOrderBody, ComboOrderBody, ComboPrice, Subsidy } from '../../net/ops/orderTypes';
-import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, useOnePress, usePaymentDialogs } from './purchaseParts';
+import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
 import { useOnOpen } from '../../lib/useOnOpen';
 

@@ -6,11 +6,11 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { api, unclaimedPageApi } from '../../net/api';
 import { pageFields } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { Subsidy } from '../../net/ops/orderTypes';
-import { useOnePress } from './purchaseParts';
 import { CouponCard } from './subsidyCards';
 
 // The Home tab reads this list without a page; this screen asks for one page, and the

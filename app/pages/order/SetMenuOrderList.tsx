@@ -6,6 +6,7 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
@@ -13,7 +14,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { OrderGoodsBlock } from './orderParts';
 import { statusText, transTime } from './orderStatus';
 import type { ComboOrder } from '../../net/ops/orderTypes';
-import { coinBalanceCheck, useOnePress } from './purchaseParts';
+import { coinBalanceCheck } from './purchaseParts';
 
 /** The package orders; short balances open the host's dialog. */
 export function SetMenuOrderList({ openModal }: { openModal: () => void }) {

@@ -7,12 +7,13 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { CartDetails, CartLine, Subsidy } from '../../net/ops/orderTypes';
-import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, useOnePress, usePaymentDialogs } from './purchaseParts';
+import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
 import { useOnOpen } from '../../lib/useOnOpen';
 
@@ -151,9 +152,10 @@ export default function ShopCart({ navigation, route }: Props) {
 
   const tickedScIds = () => now.current.lists.filter((l) => isTicked(l.goodsId)).map((l) => l.scId);
 
-  const goodsDeleteBtn = () =>
-    onePress(async () => {
-      if (now.current.ids.length === 0) return CenterToast.show('请选择要删除的套餐');
+  // A press that only asks for a selection writes nothing and leaves the guard open.
+  const goodsDeleteBtn = () => {
+    if (now.current.ids.length === 0) return CenterToast.show('请选择要删除的套餐');
+    return onePress(async () => {
       LoadingModal.show('loading');
       const r = await api.delCartGoods({ ids: tickedScIds().join(',') });
       LoadingModal.hide();
@@ -162,10 +164,11 @@ export default function ShopCart({ navigation, route }: Props) {
       update(() => ({ ids: [], ...noSubsidy }));
       void reload('full');
     });
+  };
 
-  const resultBtn = () =>
-    onePress(async () => {
-      if (now.current.ids.length === 0) return CenterToast.show('请选择要结算的商品');
+  const resultBtn = () => {
+    if (now.current.ids.length === 0) return CenterToast.show('请选择要结算的商品');
+    return onePress(async () => {
       LoadingModal.show('loading');
       try {
         // The count, the selection and the reservation come from one reply: the latest.
@@ -183,6 +186,7 @@ export default function ShopCart({ navigation, route }: Props) {
         LoadingModal.hide();
       }
     });
+  };
   const account = async (total: string, orderNo: string) => {
     const balance = await coinBalanceCheck(total);
     if (!gate.open() || balance === 'unread') return;

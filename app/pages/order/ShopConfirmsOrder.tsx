@@ -7,6 +7,7 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { pickCallBackParam } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
@@ -14,7 +15,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import type { ShippingAddress, ShopOrder } from '../../net/ops/mallTypes';
 import { AddressLines, MallGoodLine } from './mallParts';
 import { confirmStored, ORDER_KEY, readAddresses, readOrders, writeList } from './mallStore';
-import { coinBalanceCheck, LowBalanceModal, useOnePress } from './purchaseParts';
+import { coinBalanceCheck, LowBalanceModal } from './purchaseParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopConfirmsOrder'>;
 

@@ -25,20 +25,6 @@ export async function coinBalanceCheck(amount: unknown): Promise<'enough' | 'sho
   return enough ? 'enough' : 'short';
 }
 
-/** Runs one press at a time: a press while the last one is still out does nothing. */
-export function useOnePress() {
-  const busy = useRef(false);
-  return useCallback(async (run: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-}
-
 /** Acts on the first press only: the dialog closes with it. */
 function useFirstPress() {
   const pressed = useRef(false);

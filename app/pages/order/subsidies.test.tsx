@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { unclaimedSubsidies } from '../../../server/src/ops/catalogue';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn, withProviders } from '../../test/render';
+import { tapSeries } from '../../test/presses';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import GetCoupons from './GetCoupons';
 import type { Subsidy } from '../../net/ops/orderTypes';
@@ -145,6 +146,20 @@ describe('GetCoupons', () => {
     expect(requestsTo('/subsidy/receive').map((r) => r.query.ids)).toEqual([twelve().map((s) => s.id).join(',')]);
     expect(screen.getByText('领取成功')).toBeTruthy();
     expect(requestsTo('/subsidy/unclaimedList')).toHaveLength(2);
+    expect(screen.getByText('这个世界空空如也～')).toBeTruthy();
+  });
+
+  test.each([
+    ['two taps 150 ms apart', [150]],
+    ['three taps 100 ms apart', [100, 100]],
+  ])('%s on 一键领取 claim once, after the reply and the reload', async (_name, gaps) => {
+    signIn();
+    unclaimedSubsidies.get().set(1001, twelve());
+    renderScreen('GetCoupons', GetCoupons);
+    await settle();
+    await tapSeries(() => screen.getByText('一键领取'), gaps);
+    await settle();
+    expect(requestsTo('/subsidy/receive')).toHaveLength(1);
     expect(screen.getByText('这个世界空空如也～')).toBeTruthy();
   });
 

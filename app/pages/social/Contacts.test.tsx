@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import Contacts from './Contacts';
 import { groupsOf, entriesOf } from '../../lib/contactBook';
@@ -70,10 +71,31 @@ test('mode 1: "赠送" gives the number as stored, once per press until its repl
   expect(requestsTo('/give/pc/phoneGive').map((r) => r.query)).toEqual([{ giveType: '1', id: '7001', phone: '+86 139-0000-0002' }]);
   expect(screen.getByText('赠送成功')).toBeTruthy();
   // A later press gives again.
+  await pastSettling();
   search('演示');
   fireEvent.press(screen.getByText('赠送'));
   await settle();
   expect(requestsTo('/give/pc/phoneGive')).toHaveLength(2);
+});
+
+test.each([
+  ['two taps 150 ms apart', [150]],
+  ['three taps 100 ms apart', [100, 100]],
+])('mode 1: %s on "赠送" give one copy', async (_name, gaps) => {
+  await open({ type: 1, id: 7001 });
+  search('阿青');
+  await tapSeries(() => screen.getByText('赠送'), gaps);
+  await settle();
+  expect(requestsTo('/give/pc/phoneGive')).toHaveLength(1);
+});
+
+test('mode 2: a double tap on "邀请" invites once', async () => {
+  await open({ type: '2' });
+  search('zhangs');
+  fireEvent.press(screen.getByTestId('contact-pb1'));
+  await tapSeries(() => screen.getByText('邀请'), [150]);
+  await settle();
+  expect(requestsTo('/myFriend/addBatch')).toHaveLength(1);
 });
 
 test('mode 3 hands the share text to the composer; a refused book leaves the list empty', async () => {

@@ -5,6 +5,7 @@ import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
@@ -30,7 +31,8 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
   const [name, setName] = useState('');
   const [ids, setIds] = useState<string[]>([]);
   const list = useRef<SectionList<ContactEntry, ContactGroup>>(null);
-  const giving = useRef(new Set<string>());
+  // One write per press on the whole book: the reply redraws the rows under the finger.
+  const onePress = useOnePress();
 
   useOnOpen(() => {
     // Shared by SMS needs the record, which an address does not carry.
@@ -64,9 +66,11 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       const e = byKey.get(k);
       return e ? [{ friendUserName: e.name, friendUserPhoneNo: e.phone, id: e.name }] : [];
     });
-    const r = await api.addBatch(idObjectDatas);
-    if (!gate.open() || r.kind !== 'reply') return;
-    CenterToast.show(r.returnCode === '0000' ? '邀请成功' : r.message);
+    await onePress(async () => {
+      const r = await api.addBatch(idObjectDatas);
+      if (!gate.open() || r.kind !== 'reply') return;
+      CenterToast.show(r.returnCode === '0000' ? '邀请成功' : r.message);
+    });
   };
 
   const personBtn = async (e: ContactEntry) => {
@@ -75,13 +79,12 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       void openUrl(smsAddress(platformKind(), e.phone, `【Quorvel】${itemName ?? ''}${seleteItem?.shareLink ?? ''}`));
       return;
     }
-    // One gift per press until its reply: a double tap must not give two copies.
-    if (giving.current.has(e.key)) return;
-    giving.current.add(e.key);
-    const r = await api.phoneGive({ giveType: 1, id: params?.id ?? '', phone: e.phone });
-    giving.current.delete(e.key);
-    if (!gate.open() || r.kind !== 'reply') return;
-    CenterToast.show(r.returnCode === '0000' ? '赠送成功' : r.message);
+    // A double tap must not give two copies.
+    await onePress(async () => {
+      const r = await api.phoneGive({ giveType: 1, id: params?.id ?? '', phone: e.phone });
+      if (!gate.open() || r.kind !== 'reply') return;
+      CenterToast.show(r.returnCode === '0000' ? '赠送成功' : r.message);
+    });
   };
 
   const rightZM = (index: number) => list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewPosition: 0, animated: false });

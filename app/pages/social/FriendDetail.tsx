@@ -5,6 +5,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { RefreshList } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { runCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -25,6 +26,7 @@ export default function FriendDetail({ route }: ScreenProps<'FriendDetail'>) {
   const missing = useLeaveWithoutRecord(obj);
   const { width } = useWindowDimensions();
   const gate = useReplyGate();
+  const onePress = useOnePress();
   const [nikeName, setNikeName] = useState(obj?.userAlias ?? '');
   const [open, setOpen] = useState(false);
 
@@ -37,21 +39,22 @@ export default function FriendDetail({ route }: ScreenProps<'FriendDetail'>) {
     [friendId],
   );
 
-  const changeBtn = async (editText: string) => {
-    if (editText === '') {
-      CenterToast.show('备注不能为空');
-      return;
-    }
-    const r = await api.addUserAlias({ userAlias: editText, userId: friendId });
-    if (!gate.open() || r.kind !== 'reply') return;
-    if (r.returnCode !== '0000') {
-      CenterToast.show(r.message);
-      return;
-    }
-    setOpen(false);
-    setNikeName(editText);
-    CenterToast.show('修改成功');
-  };
+  const changeBtn = (editText: string) =>
+    onePress(async () => {
+      if (editText === '') {
+        CenterToast.show('备注不能为空');
+        return;
+      }
+      const r = await api.addUserAlias({ userAlias: editText, userId: friendId });
+      if (!gate.open() || r.kind !== 'reply') return;
+      if (r.returnCode !== '0000') {
+        CenterToast.show(r.message);
+        return;
+      }
+      setOpen(false);
+      setNikeName(editText);
+      CenterToast.show('修改成功');
+    });
 
   if (missing || !obj) return <View style={styles.page} />;
   const header = (

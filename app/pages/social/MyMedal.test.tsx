@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import type { Medal } from '../../net/ops/medals';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import MyMedal from './MyMedal';
 
@@ -95,11 +96,30 @@ test('wearing sends 1 for an unworn medal and 0 for a worn one; success reloads 
   expect([requestsTo('/login/refresh').length, requestsTo('/medal/userMedalList').length]).toEqual([2, 2]);
   expect(AppStore.getState().userInfo?.medalUrl).toMatch(/medal-1-1\.png$/);
   // Taking it off says the same.
+  await pastSettling();
   await openSheet(11);
   await press('取消佩戴');
   expect(requestsTo('/medal/wear').at(-1)!.body).toEqual({ isWear: 0, medalConfigId: 11 });
   expect(screen.getByText('佩戴成功')).toBeTruthy();
   expect(screen.getByText('未佩戴')).toBeTruthy();
+});
+
+// Once the sheet closes, the finger is over the medal wall.
+const wearOrWall = () => screen.queryByText('佩戴勋章') ?? screen.getByTestId('medal-11');
+
+test.each([
+  ['two taps in one tick', [0]],
+  ['two taps 150 ms apart', [150]],
+  ['three taps 120 ms apart', [120, 120]],
+])('%s on 佩戴勋章: one wear, and the sheet does not open again', async (_name, gaps) => {
+  await show();
+  await openSheet(11);
+  await tapSeries(wearOrWall, gaps);
+  await waitFor(() => expect(screen.queryByTestId('medal-sheet')).toBeNull());
+  await flush();
+  expect(requestsTo('/medal/wear')).toHaveLength(1);
+  expect(requestsTo('/medal/medalCategoryDetails')).toHaveLength(1);
+  expect(screen.queryByTestId('medal-sheet')).toBeNull();
 });
 
 test('a refused wear says "佩戴失败" and keeps the sheet; a wear without reply says nothing', async () => {

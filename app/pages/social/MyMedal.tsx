@@ -5,6 +5,7 @@ import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { useOnePress } from '../../components/useOnePress';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -24,6 +25,9 @@ export default function MyMedal({ navigation }: ScreenProps<'MyMedal'>) {
   const [wornUrl, setWornUrl] = useState<string | undefined>(undefined);
   const [sheet, setSheet] = useState<Medal[] | null>(null);
   const gate = useReplyGate();
+  const onePress = useOnePress();
+  // The sheet it opens covers the wall: it waits for the reply only.
+  const opener = useOnePress(0);
 
   // Bumped by a successful wear or take-off: both requests go out again.
   const [loads, setLoads] = useState(0);
@@ -45,25 +49,30 @@ export default function MyMedal({ navigation }: ScreenProps<'MyMedal'>) {
     void userMedalListFetch();
   }, [dispatch, gate, loads]);
 
-  const lookBtn = async (m: Medal) => {
-    const r = await api.medalCategoryDetails({ medalCategory: m.medalCategory });
-    if (!gate.open() || !isOk(r)) return;
-    setSheet(Array.isArray(r.data) ? r.data : []);
+  // After a wear the sheet closes: a tap on the wall then is the second of a double tap.
+  const lookBtn = (m: Medal) => {
+    if (onePress.busy()) return;
+    return opener(async () => {
+      const r = await api.medalCategoryDetails({ medalCategory: m.medalCategory });
+      if (!gate.open() || !isOk(r)) return;
+      setSheet(Array.isArray(r.data) ? r.data : []);
+    });
   };
 
   const closeSheet = () => setSheet(null);
 
-  const leftBtn = async (m: Medal) => {
-    const r = await api.medalWear({ isWear: sameCode(m.isWear, 0) ? 1 : 0, medalConfigId: m.medalConfigId });
-    if (!gate.open() || r.kind !== 'reply') return;
-    if (r.returnCode !== '0000') {
-      CenterToast.show('佩戴失败');
-      return;
-    }
-    closeSheet();
-    setLoads((n) => n + 1);
-    CenterToast.show('佩戴成功');
-  };
+  const leftBtn = (m: Medal) =>
+    onePress(async () => {
+      const r = await api.medalWear({ isWear: sameCode(m.isWear, 0) ? 1 : 0, medalConfigId: m.medalConfigId });
+      if (!gate.open() || r.kind !== 'reply') return;
+      if (r.returnCode !== '0000') {
+        CenterToast.show('佩戴失败');
+        return;
+      }
+      closeSheet();
+      setLoads((n) => n + 1);
+      CenterToast.show('佩戴成功');
+    });
 
   const rightBtn = (m: Medal) => {
     closeSheet();

@@ -5,6 +5,7 @@ import { runCallBack } from '../../navigation/callBacks';
 import { api } from '../../net/api';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
+import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import ShareMoney from './ShareMoney';
 
@@ -107,6 +108,7 @@ test('the bind: empty, refused, failed, then bound; the inviter shows after, ask
   expect(input().props.value).toBe('QV1002');
 
   standIn.failNext('addInvitationCode', { mode: 'drop' });
+  await pastSettling();
   fireEvent.press(screen.getByText('立即绑定'));
   await settle();
   expect(input().props.value).toBe('QV1002');
@@ -121,6 +123,7 @@ test('the bind: empty, refused, failed, then bound; the inviter shows after, ask
 
   // A double tap binds once.
   fireEvent.changeText(input(), 'QV1901');
+  await pastSettling();
   fireEvent.press(screen.getByText('立即绑定'));
   fireEvent.press(screen.getByText('立即绑定'));
   await settle();

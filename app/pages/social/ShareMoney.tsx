@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { callBackParam } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -164,16 +165,15 @@ function BindInviterDialog({ code, onClose, onBound }: BindProps) {
   const [typed, setTyped] = useState('');
   const gate = useReplyGate();
   // A bind cannot be undone: a second press while one is on its way sends nothing.
-  const binding = useRef(false);
+  const binding = usePressLock();
   const bindBtn = async () => {
     if (typed === '') {
       CenterToast.show('激活码不能为空');
       return;
     }
-    if (binding.current) return;
-    binding.current = true;
+    if (!binding.take()) return;
     const r = await api.addInvitationCode({ invitationCode: typed }).finally(() => {
-      binding.current = false;
+      binding.release();
     });
     if (r.kind !== 'reply') return;
     // A bind cannot be undone: once it took, the record is refreshed even if "先等等" closed the dialog meanwhile.

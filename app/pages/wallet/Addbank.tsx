@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { runCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -31,19 +32,18 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
   const gate = useReplyGate();
   const [form, setForm] = useState<Record<Field, string>>({ idName: '', idNo: '', bankNo: '', bankPhoneNo: '' });
   const [open, setOpen] = useState(false);
-  const busy = useRef(false);
+  const busy = usePressLock();
   const callBack = route.params?.callBack;
   const filled = FIELDS.every(([f]) => form[f].length > 0);
 
   useEffect(() => () => runCallBack(callBack), [callBack]);
 
   const addBtn = async () => {
-    if (!filled || busy.current) return;
-    busy.current = true;
+    if (!filled || !busy.take()) return;
     LoadingModal.show();
     Keyboard.dismiss();
     const r = await api.userBankAdd({ ...form, bankName: '', isDefault: open ? 1 : 0 });
-    busy.current = false;
+    busy.release();
     LoadingModal.hide();
     if (r.kind === 'failure') return;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { callBackParam, pickCallBackParam } from '../../navigation/callBacks';
+import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import Addbank from './Addbank';
 import BankList from './BankList';
@@ -50,6 +51,7 @@ describe('BankList', () => {
     await settle();
     expect(toast()).toBeUndefined();
     expect(screen.getByTestId('card-sheet')).toBeTruthy();
+    await pastSettling();
     const row = sheet().getByText('解除绑定');
     fireEvent.press(row);
     fireEvent.press(row);
@@ -97,6 +99,7 @@ describe('Addbank', () => {
     expect(toast()).toBe('身份证号码格式不正确');
     expect(screen.getByTestId('field-idName').props.value).toBe('阿青');
     fill({ idNo: card.idNo });
+    await pastSettling();
     fireEvent.press(screen.getByTestId('default-switch'));
     const button = screen.getByText('添加银行卡');
     fireEvent.press(button);

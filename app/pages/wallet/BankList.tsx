@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { callBackParam, runPickCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -18,7 +19,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   const [datas, setDatas] = useState<BankCard[]>([]);
   const [item, setItem] = useState<BankCard | null>(null);
   // One action per tap: a second tap while one runs, or after a pick, does nothing.
-  const busy = useRef(false);
+  const busy = usePressLock();
   const picked = useRef(false);
   const pick = sameCode(route.params?.type, 1);
 
@@ -42,11 +43,10 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   };
 
   const settingBtn = async () => {
-    if (!item || busy.current) return;
-    busy.current = true;
+    if (!item || !busy.take()) return;
     const wasDefault = !sameCode(item.isDefault, 0);
     const r = await api.userBankUpdateIsDefault({ isDefault: wasDefault ? 0 : 1, id: item.id });
-    busy.current = false;
+    busy.release();
     if (!isOk(r) || !listGate.open()) return;
     setItem(null);
     CenterToast.show(wasDefault ? '取消默认提现成功' : '设置默认提现成功');
@@ -54,10 +54,9 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   };
 
   const jiechuBtn = async () => {
-    if (!item || busy.current) return;
-    busy.current = true;
+    if (!item || !busy.take()) return;
     const r = await api.userBankDel({ id: String(item.id) });
-    busy.current = false;
+    busy.release();
     if (!isOk(r) || !listGate.open()) return;
     setItem(null);
     CenterToast.show('解绑成功');

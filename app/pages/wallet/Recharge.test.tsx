@@ -6,6 +6,7 @@ import { userStore } from '../../../server/src/users';
 import { callBackParam } from '../../navigation/callBacks';
 import { clearScripted, scriptPayment } from '../../platform/paySheet';
 import { store } from '../../platform/storePurchase';
+import { pastSettling, tapSeries } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
 import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
@@ -204,9 +205,26 @@ describe('channels', () => {
     fireEvent.press(button);
     await settle();
     expect(orders()).toHaveLength(1);
+    await pastSettling();
     charge();
     await settle();
     expect(orders()).toHaveLength(2); // a press after the first had ended
+  });
+
+  // The stand-in answers within the gap: the later taps come after the first top-up was paid.
+  test.each([
+    ['two taps 150 ms apart', [150]],
+    ['two taps 60 ms apart', [60]],
+    ['three taps 150 ms apart', [150, 150]],
+  ])('operating income, %s: one order, one payment', async (_name, gaps) => {
+    asPhone('android');
+    await open();
+    choose('经营收益（可用¥120.5）');
+    await tapSeries(() => screen.getByText('充值'), gaps);
+    await settle();
+    expect(payments()).toHaveLength(1);
+    expect(orders()).toHaveLength(1);
+    expect(userStore.byPhone('13900000001')!.manageCoinAmount).toBe('114.50');
   });
 });
 

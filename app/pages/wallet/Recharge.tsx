@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
+import { usePressLock } from '../../components/useOnePress';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import { callBackParam, runCallBack } from '../../navigation/callBacks';
@@ -46,8 +47,8 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   const [selected, setSelected] = useState<CoinPackage | null>(null);
   const [choice, setChoice] = useState<Choice>(profile === 'ios' ? 1 : 3);
   const orderNo = useRef('');
-  // Set on the press, before the spinner draws: one top-up per press.
-  const busy = useRef(false);
+  // Taken on the press, before the spinner draws: one top-up per press.
+  const press = usePressLock();
   const callBack = route.params?.callBack;
 
   const showOperating = !isZero(figures.manageCoinAmount);
@@ -91,7 +92,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
 
   const end = (toast?: string) => {
     LoadingModal.hide();
-    busy.current = false;
+    press.release();
     if (toast && gate.open()) CenterToast.show(toast);
   };
 
@@ -105,9 +106,9 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   }
 
   const chargeBtn = () => {
-    if (!selected || busy.current) return;
+    if (!selected) return;
     if (choice === 3) return CenterToast.show('暂未开发');
-    busy.current = true;
+    if (!press.take()) return;
     const pack = selected;
     if (choice === 2) void jysyPay(pack);
     else if (choice === 4) void zfbPay(pack);

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { callBackParam } from '../../navigation/callBacks';
 import { signOut } from '../../test/render';
+import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import TransferOut from './TransferOut';
@@ -68,6 +69,7 @@ describe('TransferOut', () => {
     press();
     await settle();
     expect(textOf('transfer-max')).toBe('最多可转出100.50元');
+    await pastSettling();
     type('100.51');
     press();
     await settle();

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
+import { usePressLock } from '../../components/useOnePress';
 import { runCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
@@ -20,7 +21,7 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
   const [price, setPrice] = useState('');
   const [max, setMax] = useState<Amount>('');
   // Set on the press, before the spinner draws: one move per press.
-  const busy = useRef(false);
+  const busy = usePressLock();
   const callBack = route.params?.callBack;
 
   const accountFetch = () => {
@@ -42,16 +43,16 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
   };
 
   const quiteBtn = async () => {
-    if (busy.current) return;
+    if (busy.busy()) return;
     if (price === '' || Number(price) === 0) return CenterToast.show('请输入要转出的金币数量');
     if (!AMOUNT.test(price)) return CenterToast.show('您输入要转出的金币数量不合法');
     const user = AppStore.getState().userInfo;
     if (!user) return navigation.navigate('Login');
-    busy.current = true;
+    busy.take();
     LoadingModal.show();
     const manager = sameCode(user.userLevel, 2) || sameCode(user.userLevel, 3);
     const r = manager ? await api.operateCoinToOperateAccount({ money: price }) : await api.manageCoinAccountRolloff({ money: price });
-    busy.current = false;
+    busy.release();
     LoadingModal.hide();
     if (r.kind === 'failure') return;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);
