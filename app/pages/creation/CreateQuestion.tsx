@@ -9,6 +9,7 @@ import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
 import type { AuthoredQuestion } from '../../net/ops/learningTypes';
 import { QuestionCard, usePublishQuiz } from './quizParts';
+import { callBackParam } from '../../navigation/callBacks';
 
 const KINDS = [
   { type: 1, word: '单选' },
@@ -50,7 +51,7 @@ export default function CreateQuestion({ route, navigation }: ScreenProps<'Creat
     navigation.navigate('EditQuestion', {
       type,
       item: null,
-      callBack: (question) => setDatas((list) => [...list, question]),
+      callBack: callBackParam((question: AuthoredQuestion) => setDatas((list) => [...list, question])),
     });
   };
 
@@ -59,7 +60,7 @@ export default function CreateQuestion({ route, navigation }: ScreenProps<'Creat
       item,
       type: item.type,
       index,
-      callBack: ({ params, index: at }) => setDatas((list) => list.map((q, i) => (i === at ? params : q))),
+      callBack: callBackParam(({ params, index: at }: { params: AuthoredQuestion; index: number }) => setDatas((list) => list.map((q, i) => (i === at ? params : q)))),
     });
 
   const deleteBtn = (index: number) => setDatas((list) => list.filter((_, i) => i !== index));

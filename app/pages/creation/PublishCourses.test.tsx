@@ -1,3 +1,4 @@
+import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { eventBus } from '../../eventBus';
@@ -75,9 +76,9 @@ async function openForm(params?: { id?: string | number; video?: typeof VIDEO })
 type Nav = ReturnType<typeof renderScreen>['navigation'];
 /** Runs the `callBack` of the picker that the form just opened, as its "确认" would. */
 function answerPicker(navigation: Nav, result: unknown) {
-  const params = navigation.getCurrentRoute()?.params as { callBack: (r: unknown) => void };
+  const params = navigation.getCurrentRoute()?.params as { callBack: CallBack<unknown> };
   act(() => {
-    params.callBack(result);
+    runCallBack(params.callBack, result);
     navigation.goBack();
   });
 }

@@ -20,7 +20,7 @@ import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
 import { api, studioReadApi } from '../../net/api';
 import { isOk } from '../../net/ApiClient';
-import type { Label, RelatedEntry } from '../../net/ops/studioTypes';
+import type { ChosenCategory, Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { platformKind } from '../../platform/platformKind';
@@ -42,6 +42,7 @@ import { ChoiceSheet, FormDialog, FormRow, Radio, RelatedSection, VideoBox } fro
 import { readUploadEvent } from './uploadEvent';
 import { isAcceptedVideo } from './videoFormat';
 import { useOnOpen } from '../../lib/useOnOpen';
+import { callBackParam } from '../../navigation/callBacks';
 
 type Props = ScreenProps<'PublishCourses'>;
 type Id = string | number;
@@ -221,17 +222,17 @@ export default function PublishCourses({ navigation, route }: Props) {
   const categoryBtn = () =>
     navigation.navigate('ChooseCategory', {
       labelItem: categoryCopy(form.category),
-      callBack: (node) => change({ category: { categoryId: node.categoryId, categoryName: node.categoryName } }),
+      callBack: callBackParam((node: ChosenCategory) => change({ category: { categoryId: node.categoryId, categoryName: node.categoryName } })),
     });
   const labelBtn = () =>
     navigation.navigate('SelectLabel', {
       labelDatas: copies(form.labels),
       title: form.name,
       des: form.description,
-      callBack: (labels: Label[]) => change({ labels }),
+      callBack: callBackParam((labels: Label[]) => change({ labels })),
     });
-  const courseBtn = () => navigation.navigate('ChooseCourse', { datas: copies(form.courses), callBack: (courses: RelatedEntry[]) => change({ courses }) });
-  const comboBtn = () => navigation.navigate('ChooseSetmenu', { datas: copies(form.combos), callBack: (combos: RelatedEntry[]) => change({ combos }) });
+  const courseBtn = () => navigation.navigate('ChooseCourse', { datas: copies(form.courses), callBack: callBackParam((courses: RelatedEntry[]) => change({ courses })) });
+  const comboBtn = () => navigation.navigate('ChooseSetmenu', { datas: copies(form.combos), callBack: callBackParam((combos: RelatedEntry[]) => change({ combos })) });
   const agreeBtn = () => navigation.navigate('Agree', { id: agreementId, type: '知识产权协议' });
 
   const back = (

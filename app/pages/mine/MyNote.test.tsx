@@ -1,3 +1,4 @@
+import { callBackParam, runCallBack, type CallBack } from '../../navigation/callBacks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling, tapSeries } from '../../test/presses';
@@ -77,10 +78,10 @@ describe('MyNote', () => {
     signIn();
     const { navigation } = renderScreen('MyNote', MyNote);
     fireEvent.press(await screen.findByText('最新的一条'));
-    const params = navigation.getCurrentRoute()?.params as { id: number; callBack: () => void };
+    const params = navigation.getCurrentRoute()?.params as { id: number; callBack: CallBack };
     expect(params.id).toBe(812);
     act(() => navigation.goBack());
-    act(() => params.callBack());
+    act(() => runCallBack(params.callBack));
     await waitFor(() => expect(requestsTo('/note/myListPage')).toHaveLength(2));
     fireEvent.press(screen.getByLabelText('写笔记'));
     expect((navigation.getCurrentRoute()?.params as { id: string }).id).toBe('');
@@ -90,7 +91,7 @@ describe('MyNote', () => {
 describe('EditNote', () => {
   test('a new note with neither title nor body: the centred 请输入标题或正文, nothing sent', async () => {
     signIn();
-    renderScreen('EditNote', EditNote, { id: '', callBack: jest.fn() });
+    renderScreen('EditNote', EditNote, { id: '', callBack: callBackParam(jest.fn()) });
     fireEvent.press(await screen.findByLabelText('保存'));
     expect(toastPlace('请输入标题或正文')).toBe('center');
     expect(requestsTo('/note/add')).toHaveLength(0);
@@ -100,7 +101,7 @@ describe('EditNote', () => {
   test('a new note with a title only is saved with an empty body; 保存成功 at the default place, callBack, back', async () => {
     signIn();
     const callBack = jest.fn();
-    const { navigation } = renderScreen('EditNote', EditNote, { id: '', callBack });
+    const { navigation } = renderScreen('EditNote', EditNote, { id: '', callBack: callBackParam(callBack) });
     fireEvent.changeText(await screen.findByPlaceholderText('请输入标题'), '只有标题');
     expect(screen.getByPlaceholderText('请输入标题').props.maxLength).toBe(20);
     expect(screen.getByPlaceholderText('请输入正文').props.maxLength).toBe(200);
@@ -115,7 +116,7 @@ describe('EditNote', () => {
   test('an existing note loads, saves with its id; the sheet deletes it', async () => {
     signIn();
     const callBack = jest.fn();
-    const { navigation } = renderScreen('EditNote', EditNote, { id: 812, callBack });
+    const { navigation } = renderScreen('EditNote', EditNote, { id: 812, callBack: callBackParam(callBack) });
     expect(await screen.findByDisplayValue('最新的一条')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入正文'), '改过的正文');
     fireEvent.press(screen.getByLabelText('保存'));
@@ -123,7 +124,7 @@ describe('EditNote', () => {
     expect(requestsTo('/note/update')[0]!.body).toEqual({ goodsId: '', goodsType: 0, id: 812, noteTitle: '最新的一条', noteContent: '改过的正文' });
     expect(navigation.getCurrentRoute()?.name).toBe('Opener');
 
-    act(() => navigation.navigate('EditNote', { id: 812, callBack }));
+    act(() => navigation.navigate('EditNote', { id: 812, callBack: callBackParam(callBack) }));
     await screen.findByDisplayValue('改过的正文');
     fireEvent.press(screen.getByLabelText('更多'));
     fireEvent.press(screen.getByText('删除'));
@@ -138,7 +139,7 @@ describe('EditNote', () => {
   ] as const)('%s: stored once', async (_name, id, gaps, path) => {
     signIn();
     const callBack = jest.fn();
-    renderScreen('EditNote', EditNote, { id, callBack });
+    renderScreen('EditNote', EditNote, { id, callBack: callBackParam(callBack) });
     if (id !== '') await screen.findByDisplayValue('最新的一条');
     fireEvent.changeText(await screen.findByPlaceholderText('请输入正文'), '只存一次');
     await tapSeries(() => screen.queryByLabelText('保存'), gaps);
@@ -150,7 +151,7 @@ describe('EditNote', () => {
 
   test('a double tap on the sheet\'s 删除 deletes once', async () => {
     signIn();
-    renderScreen('EditNote', EditNote, { id: 812, callBack: jest.fn() });
+    renderScreen('EditNote', EditNote, { id: 812, callBack: callBackParam(jest.fn()) });
     await screen.findByDisplayValue('最新的一条');
     fireEvent.press(screen.getByLabelText('更多'));
     await tapSeries(() => screen.queryByText('删除'), [0]);
@@ -162,7 +163,7 @@ describe('EditNote', () => {
   test('an existing note whose detail failed cannot be saved or typed into', async () => {
     standIn.failNext('goodsNoteDetail', { mode: 'status500' });
     signIn();
-    renderScreen('EditNote', EditNote, { id: 812, callBack: jest.fn() });
+    renderScreen('EditNote', EditNote, { id: 812, callBack: callBackParam(jest.fn()) });
     await waitFor(() => expect(requestsTo('/note/detail')).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByPlaceholderText('请输入标题').props.editable).toBe(false);
@@ -174,7 +175,7 @@ describe('EditNote', () => {
   test('leaving by back saves nothing and calls no callBack; a callBack that is text is not called', async () => {
     signIn();
     const callBack = jest.fn();
-    const { navigation } = renderScreen('EditNote', EditNote, { id: '', callBack });
+    const { navigation } = renderScreen('EditNote', EditNote, { id: '', callBack: callBackParam(callBack) });
     fireEvent.changeText(await screen.findByPlaceholderText('请输入标题'), '没保存');
     act(() => navigation.goBack());
     expect(callBack).not.toHaveBeenCalled();

@@ -4,7 +4,9 @@ import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
-import type { ComboPurchaseParams, PayResult } from '../../net/ops/comboTypes';
+import { callBackParam } from '../../navigation/callBacks';
+import type { ComboPurchaseParams } from '../../navigation/types';
+import type { PayResult } from '../../net/ops/comboTypes';
 import ConfirmOrder from './ConfirmOrder';
 
 const flush = () => act(async () => undefined);
@@ -32,7 +34,7 @@ function paramsFor(id: number, extra: Extra = {}): ComboPurchaseParams & { calls
     isShowSelectCourse: fixed ? 1 : 0,
     subsidyGoodsInfo: null,
     activGoods: null,
-    callBack: (r?: PayResult) => calls.push(r),
+    callBack: callBackParam((r: PayResult | undefined) => calls.push(r)),
     calls,
     ...extra,
   };

@@ -9,11 +9,12 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
-import type { RootStackParamList } from '../../navigation/types';
 import { sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { ComboPurchaseParams, CourseItem, PayResult } from '../../net/ops/comboTypes';
+import { callBackHeld, useCallBack } from '../../navigation/callBacks';
+import type { ComboPurchaseParams, RootStackParamList } from '../../navigation/types';
+import type { CourseItem, PayResult } from '../../net/ops/comboTypes';
 import { firstPicture } from '../../net/ops/catalogueTypes';
 import type { ActivOrderBody, ComboOrderBody, ComboPrice, Subsidy } from '../../net/ops/orderTypes';
 import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
@@ -40,7 +41,7 @@ const text = (v: Id | null | undefined) => (v == null ? '' : v);
 export default function ConfirmOrder({ navigation, route }: Props) {
   const params = route.params as ComboPurchaseParams | undefined;
   // Reopened from its address (a reload) it has neither its records nor its opener.
-  const complete = !!params && typeof params.callBack === 'function' && params.id != null;
+  const complete = !!params && callBackHeld(params.callBack) && params.id != null;
   useEffect(() => {
     if (complete) return;
     if (navigation.canGoBack()) navigation.goBack();
@@ -79,14 +80,15 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
   const [electiveCount, setElectiveCount] = useState<number>(0);
   const [datas, setDatas] = useState<CourseItem[]>([]);
   const dialogs = usePaymentDialogs();
+  const callBack = useCallBack(params.callBack);
 
   // Whoever closes the screen, the opener hears it once.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        params.callBack();
+        callBack(undefined);
       }),
-    [navigation, params],
+    [navigation, callBack],
   );
 
   const calculateComboFetch = useCallback(() => {
@@ -206,7 +208,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
     if (!gate.open() || r.kind === 'failure') return;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);
     const result = (r.data ?? { activTypeId: '', collageGroupId: '' }) as PayResult;
-    params.callBack(result);
+    callBack(result);
     if (sameCode(result.activTypeId, 4)) {
       CenterToast.show('拼团成功');
       navigation.goBack();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
@@ -6,7 +6,7 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
-import { runCallBack } from '../../navigation/callBacks';
+import { useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
@@ -36,7 +36,7 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
   const callBack = route.params?.callBack;
   const filled = FIELDS.every(([f]) => form[f].length > 0);
 
-  useEffect(() => () => runCallBack(callBack), [callBack]);
+  useCallBackOnClose(callBack);
 
   const addBtn = async () => {
     if (!filled || !busy.take()) return;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { callBackParam, pickCallBackParam } from '../../navigation/callBacks';
+import { callBackParam } from '../../navigation/callBacks';
 import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
 import Addbank from './Addbank';
@@ -13,7 +13,7 @@ const lists = () => requestsTo('/user/bank/list');
 describe('BankList', () => {
   test('pick mode: a double tap hands one card back and goes back once, with no sheet', async () => {
     const picked = jest.fn();
-    const { currentRoute } = renderStack({ BankList }, 'buyer', { type: '1', callBack: pickCallBackParam(picked) });
+    const { currentRoute } = renderStack({ BankList }, 'buyer', { type: '1', callBack: callBackParam(picked) });
     await settle();
     expect(screen.getByText('5678')).toBeTruthy();
     const tile = screen.getByTestId('card-701');

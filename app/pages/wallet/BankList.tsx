@@ -5,7 +5,7 @@ import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
-import { callBackParam, runPickCallBack } from '../../navigation/callBacks';
+import { callBackParam, useCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -22,6 +22,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   const busy = usePressLock();
   const picked = useRef(false);
   const pick = sameCode(route.params?.type, 1);
+  const pickTo = useCallBack(route.params?.callBack);
 
   const userBankListFetch = useCallback(() => {
     const current = listGate.begin();
@@ -38,7 +39,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
     if (!pick) return setItem(card);
     if (picked.current) return;
     picked.current = true;
-    runPickCallBack(route.params?.callBack, card);
+    pickTo(card);
     navigation.goBack();
   };
 

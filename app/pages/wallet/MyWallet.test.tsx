@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { runCallBack } from '../../navigation/callBacks';
+import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { requestsTo, standIn } from '../../test/standIn';
 import MyWallet from './MyWallet';
 import Recharge from './Recharge';
@@ -116,7 +116,7 @@ describe('TotalAsset', () => {
     await flush();
     fireEvent.press(screen.getByText('提现'));
     expect(navigation.getCurrentRoute()?.name).toBe('Withdrawal');
-    const params = navigation.getCurrentRoute()?.params as { callBack?: string };
+    const params = navigation.getCurrentRoute()?.params as { callBack?: CallBack };
     expect(typeof params.callBack).toBe('string');
     const before = reads();
     // The withdrawal screen calls back as it closes.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -7,7 +7,7 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { usePressLock } from '../../components/useOnePress';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
-import { callBackParam, runCallBack } from '../../navigation/callBacks';
+import { callBackParam, useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -68,7 +68,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   });
 
   // Every way out calls the opener back, once.
-  useEffect(() => () => runCallBack(callBack), [callBack]);
+  useCallBackOnClose(callBack);
 
   // A reload that hides the chosen operating-income row gives the choice back to the first row.
   if (choice === 2 && !showOperating) setChoice(ROWS[profile][0]!);

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
-import { runCallBack } from '../../navigation/callBacks';
+import { useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -34,7 +34,7 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
     accountFetch();
     // Loads once on opening.
   });
-  useEffect(() => () => runCallBack(callBack), [callBack]);
+  useCallBackOnClose(callBack);
 
   const allBtn = () => {
     void api.getAccountByType({ accountType: 5 }).then((r) => {
