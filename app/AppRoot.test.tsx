@@ -26,6 +26,7 @@ describe('start-up', () => {
     ['consent given, no record', { consent: true }, { dialog: false, refresh: 0, signedIn: false }],
     ['a record that is not JSON', { consent: true, record: '{not json' }, { dialog: false, refresh: 0, signedIn: false }],
     ['a record without userId', { consent: true, record: '{"token":"x"}' }, { dialog: false, refresh: 0, signedIn: false }],
+    ['a record whose nickname is an object', { consent: true, record: JSON.stringify({ ...RECORD, nickname: { a: 1 } }) }, { dialog: false, refresh: 0, signedIn: false }],
     ['a record with consent lost', { consent: false, record: JSON.stringify(RECORD) }, { dialog: true, refresh: 1, signedIn: true }],
     ['a record with consent', { consent: true, record: JSON.stringify(RECORD) }, { dialog: false, refresh: 1, signedIn: true }],
   ])('%s', async (_name, given, expected) => {
@@ -116,4 +117,27 @@ describe('the consent dialog', () => {
 
 afterEach(() => {
   standIn.reset();
+});
+
+describe('a fault outside every screen', () => {
+  test('shows the app\'s fault page, logged by kind only, and "重新加载" draws the app again', async () => {
+    await arrange({ consent: true });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = jest.requireActual<{ default: () => unknown }>('./navigation/AppNavigator');
+    const real = navigator.default;
+    const failing = jest.spyOn(navigator, 'default').mockImplementation(() => {
+      throw new SyntaxError('13900000001');
+    });
+    await launch();
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(log.mock.calls.filter((c) => c[0] === 'screen fault')).toEqual([['screen fault', 'SyntaxError', 'root']]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('13900000001');
+    failing.mockImplementation(real);
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('首页')).toBeTruthy();
+    failing.mockRestore();
+    log.mockRestore();
+    errors.mockRestore();
+  });
 });

@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandGradientButton } from './components/BrandGradientButton';
+import { FaultBoundary } from './components/FaultBoundary';
 import { OverlayHost } from './components/Overlay';
 import { colors } from './components/theme';
 import { privacyPageUrl } from './config';
@@ -12,6 +13,7 @@ import AppNavigator from './navigation/AppNavigator';
 import { isOk } from './net/ApiClient';
 import { api } from './net/api';
 import { hideSplash, openUrl, quitApp } from './platform/appControl';
+import { applyPageLook } from './platform/pageLook';
 import { AppStore, UserActions, type UserRecord } from './store';
 import { recordStorage } from './store/recordStorage';
 import { asUserRecord, parseUserRecord } from './store/userRecord';
@@ -49,6 +51,8 @@ async function restoreUser(): Promise<void> {
 }
 
 /** The root view: the consent gate, then the store, the overlay host and the screen stack. */
+applyPageLook();
+
 export default function AppRoot() {
   const [route, setRoute] = useState('');
   const [shoucixieyi, setShoucixieyi] = useState(true);
@@ -82,15 +86,27 @@ export default function AppRoot() {
     <SafeAreaProvider>
       {Platform.OS === 'android' && <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />}
       {shoucixieyi ? (
-        <Provider store={AppStore}>
-          <OverlayHost>
-            <AppNavigator />
-          </OverlayHost>
-        </Provider>
+        <FaultBoundary place="root" fallback={(retry) => <AppFault retry={retry} />}>
+          <Provider store={AppStore}>
+            <OverlayHost>
+              <AppNavigator />
+            </OverlayHost>
+          </Provider>
+        </FaultBoundary>
       ) : (
         <ConsentDialog onAgree={agreeBtn} onDisagree={quitApp} />
       )}
     </SafeAreaProvider>
+  );
+}
+
+/** What stands in for the app when a fault got past every screen's own boundary. */
+function AppFault({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.fault} testID="app-fault">
+      <Text style={styles.faultText}>页面出错了</Text>
+      <BrandGradientButton title="重新加载" onPress={retry} width={150} height={40} style={styles.agree} />
+    </View>
   );
 }
 
@@ -123,6 +139,8 @@ function ConsentDialog({ onAgree, onDisagree }: { onAgree: () => void; onDisagre
 }
 
 const styles = StyleSheet.create({
+  fault: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
+  faultText: { fontSize: 15, color: colors.text },
   layer: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   card: { width: '82%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginBottom: 14 },

@@ -47,7 +47,7 @@ export const config = {
   aboutUpdateNotice: env(process.env.EXPO_PUBLIC_ABOUT_UPDATE_NOTICE, '当前最新版本为1.2.0'),
   /** The maker's legal name and rights notice at the foot of About. */
   makerName: env(process.env.EXPO_PUBLIC_MAKER_NAME, 'Quorvel网络科技有限公司'),
-  makerRights: env(process.env.EXPO_PUBLIC_MAKER_RIGHTS, 'Copyright © Quorvel. All Rights Reserved.'),
+  makerRights: env(process.env.EXPO_PUBLIC_MAKER_RIGHTS, 'Quorvel 版权所有 © 保留一切权利'),
   /** Which phone a browser acts as: 'ios' or 'android'. */
   platformProfile: env(process.env.EXPO_PUBLIC_PLATFORM_PROFILE, 'android'),
 } as const;

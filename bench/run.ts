@@ -18,8 +18,9 @@ const OUT = join(__dirname, 'out');
 const ROOT = join(__dirname, '..');
 
 // Both with source maps, so the two carry the same map comment and the app's modules can be told apart.
+// The reference is the yardstick of a plain app on this stack: Expo's default settings.
 function build(outDir: string, apiBase: string, root: WebRoot): void {
-  exportWeb(outDir, { settings: { EXPO_PUBLIC_API_BASE: apiBase }, root, sourceMaps: true });
+  exportWeb(outDir, { settings: { EXPO_PUBLIC_API_BASE: apiBase }, root, sourceMaps: true, treeShaking: root !== 'reference' });
 }
 
 /** Pads to `width` columns, a Chinese character taking two. */

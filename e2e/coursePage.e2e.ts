@@ -225,7 +225,8 @@ test('a charged course not bought shows its packages; the buyer\'s copy plays', 
 
 test('the buyer plays an owned course and their first comment wins a medal; comments page on scroll', async ({ openApp, page, standIn }) => {
   await openApp({ user: BUYER, path: '/videodetail?id=2002' });
-  await expect(page.getByLabel('播放课程')).toBeVisible();
+  await page.getByLabel('播放课程').click();
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
   await page.goto(page.url().replace('id=2002', 'id=2001'));
   await expect(page.getByText('第25条评论：讲得很清楚，收获很多。')).toBeVisible();
   await expect

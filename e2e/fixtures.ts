@@ -11,6 +11,8 @@ type OpenOptions = {
   path?: string;
   /** The phone the browser acts as; the build's own profile when left out. */
   platform?: 'ios' | 'android';
+  /** More keys of the device's store, set with the record. */
+  storage?: Record<string, string>;
 };
 /** One worker's stand-in, serving the app's build and the harness page's build on a port each. */
 type Sites = { web: string; harness: string };
@@ -56,17 +58,20 @@ export const test = base.extend<
   },
   /** Opens the app; by default with the privacy consent given and nobody signed in. */
   openApp: async ({ page, webUrl }, use) => {
-    await use(async ({ consent = true, user = null, path = '/', platform } = {}) => {
+    await use(async ({ consent = true, user = null, path = '/', platform, storage = {} } = {}) => {
       await page.addInitScript(
-        ([c, u, p]) => {
+        ([c, u, p, more]) => {
+          // The app's page only: a sandboxed frame inside it has no storage to seed.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__seeded')) return; // only the first load of the test
           sessionStorage.setItem('__seeded', '1');
           localStorage.clear();
           if (c) localStorage.setItem('shoucixieyi', 'yes');
           if (u) localStorage.setItem('secure:userInfo', u);
           if (p) localStorage.setItem('dev:platform', p);
+          for (const [k, v] of Object.entries(more)) localStorage.setItem(k, v);
         },
-        [consent, user ? JSON.stringify(user) : null, platform ?? null] as const,
+        [consent, user ? JSON.stringify(user) : null, platform ?? null, storage] as const,
       );
       await page.goto(webUrl + path);
       return page;

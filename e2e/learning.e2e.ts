@@ -62,7 +62,8 @@ test('/mycourse: "赠送" then "微信" shares the gift card to a chat, and an o
 
   await page.getByText('课程', { exact: true }).click();
   await page.getByText('数据透视表十讲').click();
-  await expect(page.getByLabel('播放课程')).toBeVisible();
+  await page.getByLabel('播放课程').click();
+  await expect.poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1)).toBeGreaterThan(0.2);
 });
 
 test('/receivedcourses: the sheet stays open after a WeChat gift; "记录" lists the gifts', async ({ openApp, page }) => {

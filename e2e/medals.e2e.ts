@@ -127,8 +127,18 @@ test('activities: statuses, page buttons open app screens, another origin opens 
   expect(new URL(page.url()).searchParams.get('activTypeId')).toBe('5');
   await page.goBack();
 
-  // Messages a page must not be obeyed for: nothing opens.
-  for (const label of ['类型 6', '纯文本', 'JSON 数组', 'ids 为数组']) await frame.getByText(label).click();
+  // Messages a page must not be obeyed for: nothing opens. Each is followed by one that is
+  // obeyed; messages are handled in order, so when that one has opened its screen the odd
+  // one was handled before it, and one step back is the activity again, not a screen the odd
+  // one opened.
+  for (const label of ['类型 6', '纯文本', 'JSON 数组', 'ids 为数组']) {
+    await expect(frame.getByText('热门活动 #2')).toBeVisible();
+    await frame.getByText(label).click();
+    await frame.getByText('限时秒杀').click();
+    await expect(page).toHaveURL(/\/seckilldetail\?/);
+    await page.goBack();
+    await expect(page, label).toHaveURL(/\/activitydetail/);
+  }
   await frame.getByText('在另一个地址打开本页').click();
   await expect(frame.getByText(/localhost/)).toBeVisible();
   await frame.getByText('加入购物车').click();

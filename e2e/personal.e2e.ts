@@ -138,6 +138,39 @@ test('notes: a touch swipe reveals 删除, which deletes the row, and the count 
   await expect(page.getByText('最新的一条')).toHaveCount(0);
 });
 
+/** A leftward drag with the mouse, as on a desktop browser: press, move in steps, release. */
+async function mouseDragLeft(page: Page, box: { x: number; y: number; width: number; height: number }, dx: number) {
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 40;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  await page.mouse.move(x0 - dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('notes: a mouse drag opens a row without opening its note; opening a second row closes the first', async ({ openApp, page }) => {
+  await openApp({ user: BUYER, path: '/mynote' });
+  await expect(page.getByText('我的笔记(12)')).toBeVisible();
+  const title = page.getByText('最新的一条');
+  const left = async (locator: typeof title) => (await locator.boundingBox())!.x;
+  const rest = await left(title);
+  // An open row's content stands 80 to the left, over its 删除.
+  await mouseDragLeft(page, (await title.boundingBox())!, 160);
+  await expect.poll(() => left(title)).toBeCloseTo(rest - 80, 0);
+  await expect(page).toHaveURL(/\/mynote$/);
+  const secondRow = page.locator('[data-testid^="note-"]').nth(1);
+  // The row's first text is its 删除, which stays; the second is its title.
+  const secondTitle = secondRow.locator('[dir="auto"]').nth(1);
+  const secondRest = await left(secondTitle);
+  await mouseDragLeft(page, (await secondRow.boundingBox())!, 160);
+  await expect.poll(() => left(secondTitle)).toBeCloseTo(secondRest - 80, 0);
+  await expect.poll(() => left(title)).toBeCloseTo(rest, 0);
+  await expect(page).toHaveURL(/\/mynote$/);
+  // A click, not a drag, still opens the note.
+  await page.getByText('最新的一条').click();
+  await expect(page).toHaveURL(/\/editnote/);
+});
+
 test('notes: a new note written in the editor shows first in the list', async ({ openApp, page }) => {
   await openApp({ user: BUYER, path: '/mynote' });
   await expect(page.getByText('我的笔记(12)')).toBeVisible();

@@ -43,17 +43,23 @@ test('switch-on through the Home prompt, the night overlay, switch-off; history 
   await expect(page.getByText('青少年模式已开启')).toBeVisible();
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('secure:userInfo')))!).isJuvenile).toBe(1);
 
-  // 2. Neither back nor forward brings back an earlier screen.
+  // 2. Neither back nor forward brings back an earlier screen: back shows the teen home,
+  // forward the notice that the mode is on again.
   await page.goBack();
-  await expect(page.getByText('退出青少年模式').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/teenagehome$/);
+  await expect(page.getByTestId('teen-content')).toBeVisible();
+  await expect(page.getByText('青少年模式已开启')).toHaveCount(0);
   for (const gone of ['开启保护模式', '设置密码', '进入青少年模式']) await expect(page.getByText(gone)).toHaveCount(0);
   await expect(tabs(page)).toHaveCount(0);
   await page.goForward();
+  await expect(page).toHaveURL(/\/teenagersstart$/);
+  await expect(page.getByText('青少年模式已开启')).toBeVisible();
   await expect(page.getByText('设置密码')).toHaveCount(0);
   await expect(tabs(page)).toHaveCount(0);
 
-  // 3. The teen home shows its tiles.
-  if (await page.getByText('返回首页').isVisible()) await page.getByText('返回首页').click();
+  // 3. The notice's way home; the teen home shows its tiles.
+  await page.getByText('返回首页').click();
+  await expect(page.getByTestId('teen-content')).toBeVisible();
   const tile = page.getByText('英语口语', { exact: false }).first();
   await expect(tile).toBeVisible();
 

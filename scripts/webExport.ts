@@ -21,7 +21,16 @@ export function expoEnv(settings: Record<string, string> = {}, root: WebRoot = '
   return env;
 }
 
-export type ExportOptions = { settings?: Record<string, string>; root?: WebRoot; sourceMaps?: boolean };
+export type ExportOptions = {
+  settings?: Record<string, string>;
+  root?: WebRoot;
+  sourceMaps?: boolean;
+  /** Expo's tree shaking, on unless asked off (the bench's yardstick is built with Expo's defaults). */
+  treeShaking?: boolean;
+};
+
+// Drops the exports no screen imports (about 57 KB of the start-up script).
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Builds the web export into `outDir`, replacing what was there. */
 export function exportWeb(outDir: string, opts: ExportOptions = {}): void {
@@ -36,8 +45,7 @@ export function exportWeb(outDir: string, opts: ExportOptions = {}): void {
     execFileSync('npx', args, {
       cwd: join(__dirname, '..'),
       stdio: ['ignore', 'ignore', 'inherit'],
-      // Tree shaking drops the exports no screen imports (about 57 KB of the start-up script).
-      env: { ...expoEnv(opts.settings, opts.root), EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheHome, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+      env: { ...expoEnv(opts.settings, opts.root), EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheHome, ...(opts.treeShaking === false ? {} : TREE_SHAKING) },
     });
   } finally {
     rmSync(cacheHome, { recursive: true, force: true });

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { registerPaySheet, type PaySheetRequest } from '../platform/paySheet';
+import { FaultBoundary } from './FaultBoundary';
+import { useLazyModule } from './lazyModule';
 
 // The drawing loads on first use, so start-up carries only the registration.
-const PaySheetView = lazy(() => import('./PaySheetView'));
+const loadView = () => import('./PaySheetView');
 
 type Open = PaySheetRequest & { answer: (confirmed: boolean) => void };
 
@@ -31,9 +33,20 @@ export function PaySheetHost({ onOpenChange }: { onOpenChange?: (open: boolean) 
     onOpenChange?.(false);
     open.answer(confirmed);
   };
+  // A sheet that cannot be drawn is a payment not confirmed, not a broken app.
   return (
-    <Suspense fallback={null}>
-      <PaySheetView lines={open.lines} answer={answer} />
-    </Suspense>
+    <FaultBoundary place="PaySheet" fallback={() => <Declined answer={answer} />}>
+      <LoadedSheet lines={open.lines} answer={answer} />
+    </FaultBoundary>
   );
+}
+
+function Declined({ answer }: { answer: (confirmed: boolean) => void }) {
+  useEffect(() => answer(false), [answer]);
+  return null;
+}
+
+function LoadedSheet(props: { lines: string[]; answer: (confirmed: boolean) => void }) {
+  const PaySheetView = useLazyModule(loadView)?.default;
+  return PaySheetView ? <PaySheetView {...props} /> : null;
 }

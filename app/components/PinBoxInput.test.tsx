@@ -27,6 +27,12 @@ describe('PinBoxInput', () => {
     expect(input.props.maxLength).toBe(6);
   });
 
+  test('the PIN is never offered from stored entries nor spell-checked', () => {
+    show();
+    const input = screen.getByTestId('pin-input');
+    expect([input.props.autoComplete, input.props.autoCorrect, input.props.spellCheck]).toEqual(['off', false, false]);
+  });
+
   test.each<[string, string[], number, number[], string[]]>([
     ['typing 1, 2, 3', ['1', '12', '123'], 3, [0, 1, 2, 3], []],
     ['the sixth digit: one call, all boxes lit', ['12345', '123456'], 6, [0, 1, 2, 3, 4, 5], ['123456']],

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { HEIGHT_MESSAGE, MAX_RICH_HEIGHT, buildRichTextPage, parseHeight } from '../platform/richTextPage';
 import { withProviders } from '../test/render';
 import { RichTextView } from './RichTextView';
+import { fontStack } from './theme';
 
 const webview = () => screen.getByTestId('rich-text-webview');
 const boxHeight = () => StyleSheet.flatten(screen.getByTestId('rich-text').props.style).height;
@@ -77,6 +78,12 @@ describe('RichTextView', () => {
     [undefined, 'body{margin:0;padding:0;display:flow-root;}'],
   ])('colour %s', (color, css) => {
     expect(buildRichTextPage({ clean: '<p>x</p>', color, screenWidth: 375, post: () => '' }).html).toContain(css);
+  });
+
+  test('the page sets its texts in the app\'s font, not the browser\'s serif', () => {
+    const html = buildRichTextPage({ clean: '<p>x</p>', screenWidth: 375, post: () => '' }).html;
+    expect(html).toContain(`body,input,textarea,button{font-family:${fontStack}}`);
+    expect(fontStack).toMatch(/sans-serif$/);
   });
 
   test('heights must be finite and positive, and no taller than any text needs', () => {

@@ -1,8 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
 const START_PX = 8;
 const horizontal = (g: { dx: number; dy: number }) => Math.abs(g.dx) > START_PX && Math.abs(g.dx) > Math.abs(g.dy);
+
+type ClickLike = { stopPropagation(): void; preventDefault(): void };
+type DomNode = {
+  addEventListener(type: 'click', listener: (e: ClickLike) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (e: ClickLike) => void, capture: boolean): void;
+};
 
 // One row open at a time: opening a row closes the one open before.
 let openRow: RowMotion | null = null;
@@ -11,6 +17,9 @@ let openRow: RowMotion | null = null;
 class RowMotion {
   readonly x = new Animated.Value(0);
   private isOpen = false;
+  // On the web a mouse drag ends with a click on the content under the pointer, which would
+  // press it; the click that ends a drag is the drag's.
+  private dragging = false;
   readonly pan: PanResponderInstance;
 
   constructor(
@@ -21,13 +30,34 @@ class RowMotion {
       onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
       onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
       onPanResponderGrant: () => {
+        this.dragging = true;
         if (openRow && openRow !== this) openRow.close();
       },
       onPanResponderMove: (_e, g) => this.x.setValue(Math.min(0, Math.max(-this.width(), this.base() + g.dx))),
-      onPanResponderRelease: (_e, g) => (this.base() + g.dx < -this.width() / 2 ? this.open() : this.close()),
-      onPanResponderTerminate: () => this.close(),
+      onPanResponderRelease: (_e, g) => {
+        this.dragEnded();
+        if (this.base() + g.dx < -this.width() / 2) this.open();
+        else this.close();
+      },
+      onPanResponderTerminate: () => {
+        this.dragEnded();
+        this.close();
+      },
     });
   }
+
+  // The click comes right after the release, in the same turn.
+  private dragEnded() {
+    setTimeout(() => {
+      this.dragging = false;
+    }, 0);
+  }
+
+  readonly swallowClick = (e: ClickLike) => {
+    if (!this.dragging) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
 
   private base = () => (this.isOpen ? -this.width() : 0);
 
@@ -74,6 +104,15 @@ export function SwipeRow({ children, action, actionWidth = 80, onAction, actionL
   const [shown, setShown] = useState(false);
   const [motion] = useState(() => new RowMotion(() => actionWidth, setShown));
   useEffect(() => () => motion.forget(), [motion]);
+  const content = useRef<View>(null);
+  // On the web the content is a DOM node: its clicks are heard before the content's own.
+  // Phones send no click after a drag.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = content.current as unknown as DomNode | null;
+    node?.addEventListener('click', motion.swallowClick, true);
+    return () => node?.removeEventListener('click', motion.swallowClick, true);
+  }, [motion]);
 
   return (
     <View
@@ -87,7 +126,7 @@ export function SwipeRow({ children, action, actionWidth = 80, onAction, actionL
       }}
     >
       <View style={[styles.action, { width: actionWidth }]}>{action}</View>
-      <Animated.View style={{ transform: [{ translateX: motion.x }] }} {...motion.pan.panHandlers}>
+      <Animated.View ref={content} style={{ transform: [{ translateX: motion.x }] }} {...motion.pan.panHandlers}>
         {children}
       </Animated.View>
     </View>

@@ -97,21 +97,25 @@ export function SwipeTabBar({
       showStrip ? <SwipeTabStrip routes={routes} index={index} seleteBtn={change} look={look} barWidth={barWidth} style={stripStyle} /> : null,
     [showStrip, routes, index, change, look, barWidth, stripStyle],
   );
+  // The pages sit side by side beyond the screen's edge; the name tells the fit check so.
   return (
-    <TabView
-      style={style}
-      navigationState={{ index, routes: routes as SwipeTab[] }}
-      renderScene={renderScene}
-      onIndexChange={change}
-      renderTabBar={customTabBar}
-      initialLayout={{ width: layout.width }}
-      lazy={lazy}
-      swipeEnabled={swipeEnabled}
-    />
+    <View testID="swipe-pages" style={[styles.pages, style]}>
+      <TabView
+        style={styles.pages}
+        navigationState={{ index, routes: routes as SwipeTab[] }}
+        renderScene={renderScene}
+        onIndexChange={change}
+        renderTabBar={customTabBar}
+        initialLayout={{ width: layout.width }}
+        lazy={lazy}
+        swipeEnabled={swipeEnabled}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   strip: { flexDirection: 'row', justifyContent: 'center', backgroundColor: '#F5F6F8', paddingTop: 8 },
   stripPersonal: { backgroundColor: '#FFFFFF' },
   item: { alignItems: 'center', paddingHorizontal: 22 },

@@ -4,7 +4,7 @@ import type { TextInputProps } from 'react-native';
 // these web names to each phone's own hints.
 export const inputHints = {
   phone: { keyboardType: 'phone-pad', autoComplete: 'tel', autoCapitalize: 'none', autoCorrect: false, spellCheck: false },
-  smsCode: { keyboardType: 'number-pad', autoComplete: 'one-time-code' },
+  smsCode: { keyboardType: 'number-pad', autoComplete: 'one-time-code', autoCorrect: false, spellCheck: false },
   currentPassword: { autoComplete: 'current-password', autoCapitalize: 'none', autoCorrect: false, spellCheck: false },
   newPassword: { autoComplete: 'new-password', autoCapitalize: 'none', autoCorrect: false, spellCheck: false },
   /** Payment and guardian PINs: nothing remembers, suggests or checks them. */

@@ -17,3 +17,6 @@ export const brandGradient = {
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 };
+
+/** The app's type on the web, as the view toolkit draws its texts; pages in frames use it too. */
+export const fontStack = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

@@ -1,6 +1,13 @@
-import { createContext, lazy, Suspense, useContext, useEffect, type ComponentType } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createContext, useContext, useEffect, type ComponentType } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FaultBoundary } from '../components/FaultBoundary';
+import { useLazyModule } from '../components/lazyModule';
+import { colors } from '../components/theme';
 import type { ScreenLoader } from './screenMap';
 import PlaceholderScreen from './PlaceholderScreen';
+import type { RootStackParamList } from './types';
+import { leaveScreen } from './useLeaveWithoutRecord';
 
 const cache = new Map<ScreenLoader, ComponentType<object>>();
 
@@ -26,20 +33,69 @@ function Placeholder(props: { route?: { name: string } }) {
   );
 }
 
-/** A screen component that loads its module on first draw; no loader gives the placeholder. */
+/** In place of a screen that failed to draw or to load: the fault, a way back, and a new try. */
+export function ScreenFault({ retry }: { retry: () => void }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.page} testID="screen-fault">
+      <Text style={styles.text}>页面出错了</Text>
+      <View style={styles.row}>
+        <TouchableOpacity style={styles.button} onPress={() => leaveScreen(navigation)} accessibilityRole="button">
+          <Text style={styles.buttonText}>返回</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={[styles.button, styles.retry]} onPress={retry} accessibilityRole="button">
+          <Text style={[styles.buttonText, styles.retryText]}>重新加载</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A screen component that loads its module on first draw and draws it the moment it arrives;
+ * a fault in it, or in loading it, stays inside its own boundary. No loader gives the placeholder.
+ */
 export function lazyScreen(loader: ScreenLoader | undefined): ComponentType<object> {
   if (!loader) return Placeholder;
   const known = cache.get(loader);
   if (known) return known;
-  const Lazy = lazy(loader);
+  function Loaded(props: { route?: { name: string } }) {
+    const Screen = useLazyModule(loader!)?.default;
+    if (!Screen) return null;
+    return (
+      <>
+        <Screen {...props} />
+        <AfterMount routeName={props.route?.name ?? ''} />
+      </>
+    );
+  }
   function LazyScreen(props: { route?: { name: string } }) {
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-        <AfterMount routeName={props.route?.name ?? ''} />
-      </Suspense>
+      <FaultBoundary place={props.route?.name ?? ''} fallback={(retry) => <ScreenFault retry={retry} />}>
+        <Loaded {...props} />
+      </FaultBoundary>
     );
   }
   cache.set(loader, LazyScreen);
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page, paddingHorizontal: 30 },
+  text: { fontSize: 15, color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', marginTop: 20 },
+  button: {
+    minWidth: 96,
+    height: 36,
+    marginHorizontal: 8,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 14, color: colors.text },
+  retry: { borderColor: colors.brand, backgroundColor: colors.brand },
+  retryText: { color: colors.white },
+});

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { mapModule } from '../components/lazyModule';
 import type { RouteName } from './routeNames';
 import type { TabParamList } from './types';
 
@@ -17,5 +18,5 @@ export function screenGroup<N extends string>(
   load: () => Promise<Record<N, ComponentType<any>>>,
   names: readonly N[],
 ): Record<N, ScreenLoader> {
-  return Object.fromEntries(names.map((n) => [n, () => load().then((m) => ({ default: m[n] }))])) as Record<N, ScreenLoader>;
+  return Object.fromEntries(names.map((n) => [n, () => mapModule(load(), (m) => ({ default: m[n] }))])) as Record<N, ScreenLoader>;
 }

@@ -1,4 +1,5 @@
 import * as Crypto from 'expo-crypto';
+import { fontStack } from '../components/theme';
 
 /** What the page posts to the app once it has loaded, pictures included, and whenever it resizes. */
 export const HEIGHT_MESSAGE = 'qv-rich-height';
@@ -109,7 +110,7 @@ export function buildRichTextPage(options: RichTextPageOptions): RichTextPage {
   });
 })();`;
   // The body holds its children's margins, so its height is the content's and never the view's.
-  const head = `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${csp}"><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>body{margin:0;padding:0;display:flow-root;${bodyBg}}</style>`;
+  const head = `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${csp}"><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>body{margin:0;padding:0;display:flow-root;${bodyBg}}body,input,textarea,button{font-family:${fontStack}}</style>`;
   const body =
     'raw' in options
       ? `<div id="qv-rich"></div><script nonce="${n}">${options.purify}</script>`

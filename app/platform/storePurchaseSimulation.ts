@@ -18,6 +18,11 @@ function randomUUID(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+const isPurchase = (v: unknown): v is StorePurchase =>
+  typeof v === 'object' &&
+  v !== null &&
+  ['productId', 'transactionId', 'receiptData'].every((k) => typeof (v as Record<string, unknown>)[k] === 'string');
+
 /** The receipt of the stand-in's store, as the real store issues one for each purchase. */
 async function storeReceipt(productId: string): Promise<string> {
   const response = await fetch(`${config.apiBase}/__store/purchase`, {
@@ -33,7 +38,8 @@ async function storeReceipt(productId: string): Promise<string> {
 async function kept(): Promise<StorePurchase[]> {
   try {
     const list = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]') as unknown;
-    return Array.isArray(list) ? (list as StorePurchase[]) : [];
+    // A stored entry that is not a whole purchase is no purchase: it could be neither sent nor finished.
+    return Array.isArray(list) ? list.filter(isPurchase) : [];
   } catch {
     return [];
   }

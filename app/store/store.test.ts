@@ -76,6 +76,10 @@ describe('parseUserRecord', () => {
     ['an array', '[1]', null],
     ['empty', '', null],
     ['a record', '{"userId":"9","token":"x"}', { userId: '9', token: 'x' }],
+    ['a nickname that is an object', '{"userId":9,"token":"x","nickname":{"a":1}}', null],
+    ['a teenager flag that is a list', '{"userId":9,"token":"x","isJuvenile":[1]}', null],
+    ['a userId that is an object', '{"userId":{"id":9},"token":"x"}', null],
+    ['a token that is a number still reads', '{"userId":9,"token":7,"nickname":null}', { userId: 9, token: 7, nickname: null }],
   ])('%s', (_name, text, expected) => {
     expect(parseUserRecord(text)).toEqual(expected);
   });

@@ -24,11 +24,21 @@ export type UserRecord = {
   [field: string]: unknown;
 };
 
-/** A value is a record only when it is an object carrying `userId`. */
+// The fields the screens draw or compare: each a text, a number, a flag or nothing.
+const READ_FIELDS = [
+  'token', 'phoneNo', 'nickname', 'headUrl', 'medalUrl', 'medalCnt', 'invitationCode', 'referrerId', 'attestationStatus',
+  'isJuvenile', 'isPaymentPwd', 'userLevel', 'age', 'birthday', 'profession', 'maritalStatus', 'childrenStatus',
+  'province', 'city', 'counties',
+] as const;
+const plain = (v: unknown) => v == null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
+/** A value is a record only when it is an object carrying `userId`, and every field read is a plain value. */
 export function asUserRecord(value: unknown): UserRecord | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as UserRecord;
-  if (record.userId === undefined || record.userId === null || record.userId === '') return null;
+  if (typeof record.userId !== 'string' && typeof record.userId !== 'number') return null;
+  if (record.userId === '') return null;
+  if (!READ_FIELDS.every((k) => plain(record[k]))) return null;
   return record;
 }
 

@@ -27,13 +27,13 @@ export function withProviders(element: ReactElement) {
 /**
  * Renders one screen as the top of a stack that sits above a "Opener" screen, so that
  * going back can be seen. Other routes it opens are recorded as plain screens showing
- * their name.
+ * their name, but for those given in `screens`, which are drawn for real.
  */
 export function renderScreen<R extends RouteName>(
   route: R,
   Screen: ComponentType<any>,
   params?: RootStackParamList[R],
-  opts: { withOpener?: boolean } = {},
+  opts: { withOpener?: boolean; screens?: Partial<Record<RouteName, ComponentType<any>>> } = {},
 ) {
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -53,7 +53,7 @@ export function renderScreen<R extends RouteName>(
             <Stack.Screen
               key={name}
               name={name}
-              component={name === route ? Screen : Named}
+              component={name === route ? Screen : (opts.screens?.[name] ?? Named)}
               initialParams={name === route ? (params as object) : undefined}
             />
           ))}

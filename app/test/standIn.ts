@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native/pure';
 import { createStandIn, DropConnection } from '../../server/src/standIn';
 import { defaultWorld } from '../../server/src/state';
 import { StandInControl } from '../../server/src/testInterface';
@@ -12,6 +13,8 @@ export const standIn = createStandIn({ world: defaultWorld });
 /** Arranges the in-process stand-in through its test interface. */
 export const control = new StandInControl('http://127.0.0.1:8787', (url, init) => standIn.handle(new Request(url, init)));
 
+let inFlight = 0;
+
 export function installFetchBridge(): void {
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const signal = init?.signal;
@@ -21,10 +24,16 @@ export function installFetchBridge(): void {
       : undefined;
     const { signal: _s, ...rest } = init ?? {};
     const request = new Request(input instanceof URL ? input.href : input, rest);
-    const answer = standIn.handle(request, { headerOrder }).catch((e: unknown) => {
-      if (e instanceof DropConnection) throw new TypeError('Network request failed');
-      throw e;
-    });
+    inFlight += 1;
+    const answer = standIn
+      .handle(request, { headerOrder })
+      .catch((e: unknown) => {
+        if (e instanceof DropConnection) throw new TypeError('Network request failed');
+        throw e;
+      })
+      .finally(() => {
+        inFlight -= 1;
+      });
     if (!signal) return answer;
     return Promise.race([
       answer,
@@ -38,4 +47,16 @@ export function installFetchBridge(): void {
 /** Requests the stand-in received for one operation path (e.g. "/course/api/login/refresh"). */
 export function requestsTo(pathEnd: string) {
   return standIn.log.filter((r) => r.path.endsWith(pathEnd));
+}
+
+/**
+ * Waits until the screen has settled: no request to the stand-in in flight for a few
+ * turns of the event loop, so what a press sends has been sent and its reply handled.
+ * For checks that something was not sent.
+ */
+export async function settled(): Promise<void> {
+  for (let quiet = 0, turns = 0; quiet < 5 && turns < 500; turns += 1) {
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
 }

@@ -1,10 +1,12 @@
 // Draws every built-in picture of the app and writes app/images/index.ts.
 // Glyphs come from the Tabler icon set (MIT); backgrounds, badges and banners are drawn here.
-// Run: npx tsx scripts/images/generate.ts (`--index-only`: only the index files, from the files there)
+// Run: npx tsx scripts/images/generate.ts (`--index-only`: only the index files, from the files there;
+// the words need a CJK font: see ../pictureFont.ts)
 import { Resvg } from '@resvg/resvg-js';
 import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pictureFont, words } from '../pictureFont';
 
 const ROOT = join(__dirname, '..', '..');
 const ICONS = join(ROOT, 'node_modules', '@tabler', 'icons', 'icons');
@@ -131,6 +133,22 @@ function textLines(x: number, y: number, w: number, n: number, color = C.faint, 
   }
   return s;
 }
+// ---------- switches ----------
+
+/** An on/off switch at the 44 × 24 the screens draw it: a pill with the knob at the right when on. */
+function switchPic(on: boolean): Pic {
+  const knob = on ? 32 : 12;
+  return {
+    w: 44,
+    h: 24,
+    scales: [1, 2, 3],
+    defs: `<filter id="k" x="-50%" y="-50%" width="200%" height="200%"><feDropShadow dx="0" dy="1" stdDeviation="0.8" flood-color="#000" flood-opacity="0.25"/></filter>`,
+    body:
+      `<rect x="1" y="2" width="42" height="20" rx="10" fill="${on ? C.brand : '#DCDDE1'}"/>` +
+      `<circle cx="${knob}" cy="12" r="8" fill="#fff" filter="url(#k)"/>`,
+  };
+}
+
 /** A spot illustration: a ground shadow, a card and a glyph. */
 function spot(mark: string, accent: string, w = 150, h = 120, extra = ''): Pic {
   const g = h * 0.46;
@@ -291,8 +309,8 @@ const base: Record<string, Pic> = {
   icon_course: tile('book', '#FFB35C', '#F07B3F', 28, 'round'),
   icon_mymoney: tile('wallet', '#FFC857', '#F29A2E', 28, 'round'),
   icon_mytask: tile('checklist', '#7CC6FE', '#4A90E2', 28, 'round'),
-  icon_aboutmy: icon('info-circle', C.grey, 20),
-  icon_putup: icon('chevron-up', C.grey, 14),
+  icon_aboutmy: tile('info-circle', '#8FD3FE', '#4A90E2', 28, 'round'),
+  icon_putup: tile('settings', '#C5CCDA', '#8A96AD', 28, 'round'),
   icon_hot: icon('flame', C.brand, 16, { filled: true }),
   yinying: {
     w: 375,
@@ -316,7 +334,7 @@ const base: Record<string, Pic> = {
   gantanhao: icon('alert-circle', C.brand, 16, { filled: true }),
   icon_buysuccess: statusDisc('check', C.brand, 72),
   icon_select: radioOn(),
-  coures_icon_select: boxOn(),
+  coures_icon_select: radioOn(),
   icon_noselect: radioOff(),
   img_netfail: spot('wifi-off', C.brand, 150, 120, place(glyph('cloud-off', C.light, { stroke: 1.5 }), 104, 6, 30)),
   icon_message: icon('message-circle', C.text, 22),
@@ -327,7 +345,7 @@ const base: Record<string, Pic> = {
   icon_dianzan_h: icon('thumb-up', C.brand, 16, { filled: true }),
   icon_dianzan: icon('thumb-up', C.grey, 16),
   icon_check: radioOn(),
-  icon_collect: icon('star', C.text, 22),
+  icon_collect: tile('star', '#FFD27A', '#F29A2E', 28, 'round'),
   img_qiandaobg: {
     w: 150,
     h: 120,
@@ -365,7 +383,7 @@ const base: Record<string, Pic> = {
   icon_left: icon('chevron-left', C.text, 20),
   zicon_collect: icon('star', C.brand, 16, { filled: true }),
   zicon_none_collect: icon('star', C.grey, 16),
-  icon_opinion: icon('message-report', C.grey, 20),
+  icon_opinion: tile('message-report', '#FF9A6B', C.brand, 28, 'round'),
   icon_rili_left: icon('chevron-left', C.grey, 16),
   img_right: icon('chevron-right', C.grey, 16),
   friend_bg: banner('friend', 375, 70, '#FFF1EA', '#FFD9C6', 'address-book'),
@@ -388,8 +406,8 @@ const base: Record<string, Pic> = {
   icon_teen: tile('shield-heart', '#7EE2B8', '#24B47E', 28, 'round'),
   icon_renzheng: tile('id-badge-2', '#6FA8FF', C.blue, 28, 'round'),
   small_icon_arrow: icon('chevron-right', C.grey, 10, { stroke: 2.5 }),
-  icon_unup: icon('chevron-down', C.grey, 12, { stroke: 2.5 }),
-  icon_up: icon('chevron-up', C.brand, 12, { stroke: 2.5 }),
+  icon_unup: switchPic(false),
+  icon_up: switchPic(true),
   relam_bg: banner('realm', 375, 232, C.brand, C.brandEnd, 'shield-check'),
   img_renxiang: idCard('face'),
   icon_add_1: icon('circle-plus', C.light, 32, { stroke: 1.5 }),
@@ -400,7 +418,20 @@ const base: Record<string, Pic> = {
   shimingrenzheng: statusDisc('shield-check', '#24B47E'),
   img_touxiang: avatar(60, '#FFE3D6', '#F3A789'),
   img_phone: spot('device-mobile', C.brand, 120, 120),
-  img_teenager: spot('shield-heart', '#24B47E', 150, 120, star(124, 22, 6, '#BDECD6')),
+  img_teenager: {
+    w: 390,
+    h: 180,
+    scales: [1, 2, 3],
+    defs: linear('tg', '#E8F8F0', '#C9EEDC', 0, 0, 1, 1),
+    body:
+      `<rect width="390" height="180" fill="url(#tg)"/>` +
+      bubbles('teen', 390, 180, 5) +
+      `<ellipse cx="195" cy="160" rx="70" ry="8" fill="#24B47E" fill-opacity="0.12"/>` +
+      `<circle cx="195" cy="86" r="58" fill="#FFFFFF" fill-opacity="0.7"/>` +
+      place(glyph('shield-heart', '#24B47E', { stroke: 1.4 }), 151, 42, 88) +
+      star(290, 46, 7, '#9EDDBF') +
+      star(100, 120, 5, '#9EDDBF'),
+  },
   img_fxzqbg: banner('share', 375, 200, C.brand, C.brandEnd, 'share'),
   img_goldcoin: coin(40, 'g'),
   icon_invitationfriend: tile('user-plus', C.brandEnd, C.brand, 40),
@@ -492,9 +523,9 @@ const base: Record<string, Pic> = {
     body:
       `<polygon points="0,6 12,6 8,15 12,24 0,24" fill="#B8461F"/><polygon points="120,6 108,6 112,15 108,24 120,24" fill="#B8461F"/>` +
       `<rect x="10" y="2" width="100" height="24" rx="3" fill="url(#r)"/>` +
-      place(glyph('medal', C.white), 48, 4, 20) +
-      star(28, 14, 5, C.gold) +
-      star(92, 14, 5, C.gold),
+      star(21, 14, 4, C.gold) +
+      star(99, 14, 4, C.gold) +
+      words(60, 20, '成就勋章', 15, C.white),
   },
   wenhao_text: icon('help-circle', C.white, 16),
   xunzhang_empty: medal(60, '#F0F1F4', '#C9CCD3'),
@@ -514,7 +545,7 @@ const base: Record<string, Pic> = {
   img_deduct: icon('minus', C.text, 14),
   img_add: icon('plus', C.text, 14),
   top_close_icon: icon('x', C.text, 20),
-  icon_gift: icon('gift', C.brand, 20),
+  icon_gift: tile('gift', '#FF9A9A', '#EC5B6F', 28, 'round'),
   icon_up_1: icon('caret-up', C.brand, 10, { filled: true }),
   icon_down: icon('caret-down', C.grey, 10, { filled: true }),
   img_new: pill(['n', 'e', 'w'], '#FF6B4A', C.brand),
@@ -560,25 +591,19 @@ const base: Record<string, Pic> = {
   icon_pintuan_icon: icon('users-group', C.brand, 16),
   img_user_head: avatar(40, '#FFE3D6', '#F3A789'),
   img_user_head_2: avatar(40, '#DCE9FB', '#8EB2E8'),
+  // The studio row's "more" button, drawn at 20 points: three dots on a light disc.
   icon_more2: {
-    w: 80,
-    h: 80,
-    scales: [1, 2],
-    defs: linear('u', C.brand, C.brandEnd, 0, 0, 1, 1),
-    body: `<rect width="80" height="80" rx="12" fill="url(#u)"/>` + place(glyph('video', C.white, { stroke: 1.8 }), 20, 20, 40),
+    w: 20,
+    h: 20,
+    scales: [1, 2, 3],
+    body: `<circle cx="10" cy="10" r="10" fill="#F0F1F4"/>` + [5, 10, 15].map((x) => `<circle cx="${x}" cy="10" r="1.8" fill="${C.text}"/>`).join(''),
   },
   icon_gary_delete: icon('circle-x', C.grey, 16, { filled: true }),
   top_icon_course: tile('video', '#FF9A6B', C.brand, 44, 'round'),
   top_icon_package: tile('package', '#FFD27A', '#F29A2E', 44, 'round'),
   top_icon_release: tile('circle-plus', '#8FD3FE', '#4A90E2', 44, 'round'),
-  icon_addcover: {
-    w: 120,
-    h: 80,
-    scales: [1, 2, 3],
-    body:
-      `<rect x="1" y="1" width="118" height="78" rx="6" fill="${C.page}" stroke="${C.light}" stroke-width="1.5" stroke-dasharray="5 4"/>` +
-      place(glyph('photo-plus', C.grey, { stroke: 1.5 }), 44, 20, 32),
-  },
+  // "封面设置": a small picture-with-pencil at the 16 points the form draws it.
+  icon_addcover: icon('photo-edit', C.brand, 16, { stroke: 2 }),
   icon_delete_orange: icon('trash', C.brand, 16),
   icon_trash: icon('trash', C.grey, 16),
   icon_modal_friend: tile('users', C.brandEnd, C.brand, 50),
@@ -641,32 +666,55 @@ const BOTTOM_KEYS = ['tab_first_h', 'tab_first_n', 'tab_second_h', 'tab_second_n
 
 // Mall detail pictures: drawn at the window width less 60 points, at the heights the product pages use.
 const DETAIL_W = 315;
-const products: { prefix: string; mark: string; hue: [string, string]; parts: [string, number][] }[] = [
-  { prefix: 'ysh', mark: 'teapot', hue: ['#E9F1FB', '#C9DAF2'], parts: [['second', 266], ['third', 739.5], ['four', 641], ['five', 762]] },
-  { prefix: 'jsq', mark: 'mist', hue: ['#E6F7F8', '#BFE8EC'], parts: [['second', 489.5], ['third', 657], ['four', 488], ['five', 762]] },
-  { prefix: 'zzj', mark: 'blender', hue: ['#FFF4E0', '#FFDDA6'], parts: [['second', 555.5], ['third', 383.5], ['four', 772], ['five', 1014], ['six', 504]] },
-  { prefix: 'fh', mark: 'bowl', hue: ['#FDEDE7', '#F8CDBD'], parts: [['second', 895], ['third', 865.5], ['four', 522], ['five', 415], ['six', 352]] },
-  { prefix: 'dfs', mark: 'propeller', hue: ['#EAF6EE', '#C3E6CD'], parts: [['second', 487.5], ['third', 375.5], ['four', 481], ['five', 472.5], ['six', 588]] },
-  { prefix: 'snj', mark: 'cup', hue: ['#F6EEFB', '#E0CDF0'], parts: [['second', 737], ['third', 568.5], ['four', 428.5], ['five', 400], ['six', 475.5], ['seven', 350.5]] },
-  { prefix: 'jrj', mark: 'meat', hue: ['#FBEDEE', '#F1C9CC'], parts: [['second', 569], ['third', 488], ['four', 433.5], ['five', 691], ['six', 296.5]] },
-  { prefix: 'zdq', mark: 'egg', hue: ['#FFF8E6', '#FBE6AE'], parts: [['second', 601.5], ['third', 628], ['four', 557.5], ['five', 653]] },
+type Product = { prefix: string; name: string; features: [string, string, string]; mark: string; hue: [string, string]; parts: [string, number][] };
+const products: Product[] = [
+  { prefix: 'ysh', name: '暖沐养生壶', features: ['母婴级不锈钢', '多档控温', '一键煮茶'], mark: 'teapot', hue: ['#E9F1FB', '#C9DAF2'], parts: [['second', 266], ['third', 739.5], ['four', 641], ['five', 762]] },
+  { prefix: 'jsq', name: '润雾加湿器', features: ['静音运行', '大雾量', '智能恒湿'], mark: 'mist', hue: ['#E6F7F8', '#BFE8EC'], parts: [['second', 489.5], ['third', 657], ['four', 488], ['five', 762]] },
+  { prefix: 'zzj', name: '便携榨汁机', features: ['无线充电', '随身携带', '一键榨汁'], mark: 'blender', hue: ['#FFF4E0', '#FFDDA6'], parts: [['second', 555.5], ['third', 383.5], ['four', 772], ['five', 1014], ['six', 504]] },
+  { prefix: 'fh', name: '电热饭盒', features: ['插电加热', '分格保鲜', '密封防漏'], mark: 'bowl', hue: ['#FDEDE7', '#F8CDBD'], parts: [['second', 895], ['third', 865.5], ['four', 522], ['five', 415], ['six', 352]] },
+  { prefix: 'dfs', name: '台式电风扇', features: ['三档风速', '静音柔风', '摇头送风'], mark: 'propeller', hue: ['#EAF6EE', '#C3E6CD'], parts: [['second', 487.5], ['third', 375.5], ['four', 481], ['five', 472.5], ['six', 588]] },
+  { prefix: 'snj', name: '酸奶机', features: ['恒温发酵', '小巧省电', '一键自制'], mark: 'cup', hue: ['#F6EEFB', '#E0CDF0'], parts: [['second', 737], ['third', 568.5], ['four', 428.5], ['five', 400], ['six', 475.5], ['seven', 350.5]] },
+  { prefix: 'jrj', name: '绞肉机', features: ['双档调速', '锋利刀组', '玻璃碗身'], mark: 'meat', hue: ['#FBEDEE', '#F1C9CC'], parts: [['second', 569], ['third', 488], ['four', 433.5], ['five', 691], ['six', 296.5]] },
+  { prefix: 'zdq', name: '蒸蛋器', features: ['多层蒸煮', '定时断电', '快速蒸蛋'], mark: 'egg', hue: ['#FFF8E6', '#FBE6AE'], parts: [['second', 601.5], ['third', 628], ['four', 557.5], ['five', 653]] },
 ];
 const FEATURES = ['bolt', 'leaf', 'sparkles', 'heart', 'award', 'droplet'];
-function detailPanel(seed: string, mark: string, [from, to]: [string, string], h: number, n: number): Pic {
+/** Section titles of a product page, in the order of its pictures, each with its line. */
+const SECTIONS: [string, string][] = [
+  ['产品亮点', '小巧机身，厨房桌面都放得下'],
+  ['核心功能', '一键操作，老人孩子都会用'],
+  ['细节展示', '做工细致，边角圆润不伤手'],
+  ['使用场景', '居家、办公、出行都合适'],
+  ['规格参数', '额定电压220V · 整机一年质保'],
+  ['贴心设计', '部件可拆洗，清洁更省心'],
+];
+/** One picture of a product page: a section title, the product's name and drawing, its features in words. */
+function detailPanel(seed: string, p: Product, h: number, n: number): Pic {
+  const [from, to] = p.hue;
   const w = DETAIL_W;
   const hh = Math.round(h);
-  const g = Math.min(w * 0.5, hh * 0.42);
-  const glyphTop = n % 2 === 0 ? hh * 0.08 : hh - g - hh * 0.3;
-  const textTop = n % 2 === 0 ? glyphTop + g + 24 : hh * 0.08;
+  const g = Math.min(w * 0.62, hh * 0.36);
+  // The title, drawing, features and card (about g + 280 high) stand in the middle of a tall picture.
+  const textTop = Math.max(hh * 0.06, (hh - (g + 280)) / 2);
+  const glyphTop = textTop + 72;
+  const [section, line] = SECTIONS[n % SECTIONS.length]!;
   let features = '';
-  const rows = Math.max(1, Math.min(3, Math.floor(hh / 260)));
-  for (let i = 0; i < 3 && hh > 300; i++) {
+  const cy = Math.min(hh - 56, glyphTop + g + 40);
+  for (let i = 0; i < 3 && hh > 250; i++) {
     const cx = w * (0.2 + i * 0.3);
-    const cy = textTop + 20 + rows * 16 + 34;
     features +=
       `<circle cx="${cx}" cy="${cy}" r="22" fill="#fff"/>` +
-      place(glyph(FEATURES[(n + i) % FEATURES.length]!, C.brand, { stroke: 1.8 }), cx - 12, cy - 12, 24);
+      place(glyph(FEATURES[(n + i) % FEATURES.length]!, C.brand, { stroke: 1.8 }), cx - 12, cy - 12, 24) +
+      words(cx, cy + 42, p.features[i]!, 13, C.text, { weight: 400 });
   }
+  // A tall picture closes with a card of words about the section.
+  const cardTop = cy + 72;
+  const card =
+    hh - cardTop > 130
+      ? `<rect x="20" y="${cardTop}" width="${w - 40}" height="96" rx="10" fill="#FFFFFF" fill-opacity="0.85"/>` +
+        words(w / 2, cardTop + 32, line, 14, C.text) +
+        words(w / 2, cardTop + 58, p.features.join(' · '), 12, C.grey, { weight: 400 }) +
+        words(w / 2, cardTop + 80, `${p.name} · 品质之选`, 12, C.brand, { weight: 400 })
+      : '';
   return {
     w,
     h: hh,
@@ -676,10 +724,12 @@ function detailPanel(seed: string, mark: string, [from, to]: [string, string], h
       `<rect width="${w}" height="${hh}" fill="url(#p)"/>` +
       bubbles(seed, w, hh, 4) +
       `<ellipse cx="${w / 2}" cy="${glyphTop + g * 0.98}" rx="${g * 0.42}" ry="${g * 0.06}" fill="#000" fill-opacity="0.08"/>` +
-      place(glyph(mark, C.text, { stroke: 1.2 }), (w - g) / 2, glyphTop, g) +
-      `<rect x="${w * 0.3}" y="${textTop}" width="${w * 0.4}" height="12" rx="6" fill="${C.brand}"/>` +
-      textLines(w * 0.15, textTop + 22, w * 0.7, rows + 1, '#FFFFFF', 16) +
-      features,
+      place(glyph(p.mark, C.text, { stroke: 1.2 }), (w - g) / 2, glyphTop, g) +
+      `<rect x="${w / 2 - 48}" y="${textTop}" width="96" height="24" rx="12" fill="${C.brand}"/>` +
+      words(w / 2, textTop + 17, section, 13, C.white) +
+      words(w / 2, textTop + 52, p.name, 22, C.text) +
+      features +
+      card,
   };
 }
 const shop_detail: Record<string, Pic> = {};
@@ -688,7 +738,7 @@ for (const p of products) {
   p.parts.forEach(([ord, h], i) => {
     const key = `${p.prefix}_detail_${ord}_icon`;
     SHOP_KEYS.push(key);
-    shop_detail[key] = detailPanel(key, p.mark, p.hue, h, i);
+    shop_detail[key] = detailPanel(key, p, h, i);
   });
 }
 
@@ -698,7 +748,7 @@ function toSvg(pic: Pic): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${pic.w}" height="${pic.h}" viewBox="0 0 ${pic.w} ${pic.h}"><defs>${pic.defs ?? ''}</defs>${pic.body}</svg>`;
 }
 function rasterise(pic: Pic, scale: number): { png: Buffer; pixels: Buffer; width: number; height: number } {
-  const r = new Resvg(toSvg(pic), { fitTo: { mode: 'width', value: Math.round(pic.w * scale) }, font: { loadSystemFonts: false } });
+  const r = new Resvg(toSvg(pic), { fitTo: { mode: 'width', value: Math.round(pic.w * scale) }, font: pictureFont() });
   const img = r.render();
   return { png: img.asPng(), pixels: img.pixels, width: img.width, height: img.height };
 }

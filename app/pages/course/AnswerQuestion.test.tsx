@@ -59,10 +59,11 @@ describe('choosing', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
-  test('a course without a quiz, or a link without an id, keeps the empty quiz', async () => {
-    renderScreen('AnswerQuestion', AnswerQuestion, undefined as never);
+  // Opened without an id it leaves at once (the required-parameter tests cover it).
+  test.each(['2905', 'abc'])('a course without a quiz (%s) keeps the empty quiz', async (id) => {
+    renderScreen('AnswerQuestion', AnswerQuestion, { id });
     await settle();
-    expect(requestsTo('/course/getCourseQuizDetil')[0]!.query).toEqual({ courseId: '' });
+    expect(requestsTo('/course/getCourseQuizDetil')[0]!.query).toEqual({ courseId: id });
     expect(screen.getByText('共0题，总分【分】')).toBeTruthy();
   });
 

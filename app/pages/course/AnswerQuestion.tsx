@@ -12,6 +12,7 @@ import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { QuizOption, QuizQuestion } from '../../net/ops/learningTypes';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Id = string | number;
 
@@ -34,7 +35,7 @@ export function chooseAfterTap(question: Pick<QuizQuestion, 'type' | 'choose'>, 
 const isChosen = (question: QuizQuestion, label: string) => question.choose != null && question.choose.split(',').includes(label);
 
 /** The quiz of a course: answer every question, send, and see the server's score. */
-export default function AnswerQuestion({ route, navigation }: ScreenProps<'AnswerQuestion'>) {
+function AnswerQuestion({ route, navigation }: ScreenProps<'AnswerQuestion'>) {
   // A deep link may come without its parameter.
   const courseId = route.params?.id ?? '';
   const insets = useSafeAreaInsets();
@@ -223,3 +224,5 @@ const styles = StyleSheet.create({
   laterBtn: { width: 120, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   laterText: { fontSize: 15, color: colors.secondary },
 });
+
+export default withRequiredParams(['id'], AnswerQuestion);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
@@ -86,6 +87,7 @@ describe('CommentReport', () => {
 
   test('the grey "投诉记录" opens the report list', async () => {
     const { currentRoute } = open();
+    expect(StyleSheet.flatten(screen.getByText('投诉记录').props.style).color).toBe('#999999');
     fireEvent.press(screen.getByText('投诉记录'));
     await flush();
     expect(currentRoute()).toBe('ComplaintListView');

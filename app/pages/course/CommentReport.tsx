@@ -11,9 +11,10 @@ import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import { REPORT_REASONS } from '../../net/ops/learningTypes';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 /** "评论举报": one of six reasons and an optional description for a comment. */
-export default function CommentReport({ route, navigation }: ScreenProps<'CommentReport'>) {
+function CommentReport({ route, navigation }: ScreenProps<'CommentReport'>) {
   const objId = route.params?.objId ?? '';
   const insets = useSafeAreaInsets();
   const gate = useReplyGate();
@@ -112,3 +113,5 @@ const styles = StyleSheet.create({
   box: { marginTop: 10, minHeight: 120, fontSize: 14, color: colors.text, textAlignVertical: 'top' },
   bottom: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 10 },
 });
+
+export default withRequiredParams(['objId'], CommentReport);

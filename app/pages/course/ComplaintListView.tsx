@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 15, marginBottom: 12 },
   status: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
   line: { flexDirection: 'row', marginTop: 8 },
-  label: { width: 72, fontSize: 14, color: colors.secondary },
-  value: { flex: 1, fontSize: 14, color: colors.text },
+  label: { width: 72, flexShrink: 0, fontSize: 14, color: colors.secondary },
+  // minWidth 0 lets an unbroken address wrap instead of widening the card.
+  value: { flex: 1, minWidth: 0, fontSize: 14, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 12 },
 });

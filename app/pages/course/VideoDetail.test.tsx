@@ -6,7 +6,7 @@ import { comments } from '../../../server/src/ops/courses';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import MyVideoDetail from './MyVideoDetail';
 import VideoDetail from './VideoDetail';
 import { firstAddress, splitDescription } from './CoursePage';
@@ -258,7 +258,7 @@ describe('collect and share', () => {
   test('signed out, collect opens Login and sends nothing', async () => {
     const { currentRoute } = await open(2001);
     fireEvent.press(screen.getByText('收藏'));
-    await flush();
+    await settled();
     expect(currentRoute()).toBe('Login');
     expect(requestsTo('/collect/add')).toHaveLength(0);
   });

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation/types';
 import type { AuthoredQuestion } from '../../net/ops/learningTypes';
 import { QuestionCard, usePublishQuiz } from './quizParts';
 import { callBackParam } from '../../navigation/callBacks';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 const KINDS = [
   { type: 1, word: '单选' },
@@ -27,7 +28,7 @@ function keyOf(q: AuthoredQuestion): number {
 }
 
 /** The quiz builder of a course: a name, a description and questions, previewed and published. Nothing is kept until it is published. */
-export default function CreateQuestion({ route, navigation }: ScreenProps<'CreateQuestion'>) {
+function CreateQuestion({ route, navigation }: ScreenProps<'CreateQuestion'>) {
   const courseId = route.params?.id ?? '';
   const insets = useSafeAreaInsets();
   const [title, setTitle] = useState('');
@@ -162,3 +163,5 @@ const styles = StyleSheet.create({
   sheetGap: { height: 8, backgroundColor: colors.page },
   cancel: { color: colors.brand },
 });
+
+export default withRequiredParams(['id'], CreateQuestion);

@@ -205,6 +205,7 @@ const styles = StyleSheet.create({
   setRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 },
   setText: { fontSize: 14, color: colors.text },
   score: { flex: 1, marginLeft: 12, textAlign: 'right', fontSize: 14, color: colors.text },
-  switch: { width: 12, height: 12 },
+  // The on/off switch picture at its drawn size.
+  switch: { width: 44, height: 24 },
   bottom: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 10 },
 });

@@ -6,6 +6,7 @@ import { HOLD_MS } from '../../navigation/tapGuard';
 import type { ChosenCategory, Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { pickVideo } from '../../platform/videoPick';
 import { uploadVideo } from '../../platform/videoUpload';
+import { pass, useTestClock } from '../../test/clock';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
@@ -30,7 +31,8 @@ const LABELS: Label[] = [
   { id: 3, labelName: '外语' },
 ];
 const VIDEO = { path: 'file:///tmp/clip.mp4', fileName: 'clip.mp4', localIdentifier: 'ph://1', asset: { duration: 15 } };
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The touch holds pass on the test's clock, not the wall's.
+const wait = pass;
 
 function emit(event: unknown) {
   act(() => {
@@ -51,6 +53,7 @@ function androidBack() {
 }
 
 beforeEach(() => {
+  useTestClock();
   mockListeners.clear();
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
@@ -367,6 +370,27 @@ describe('the video', () => {
     expect(screen.queryByTestId('video-cover')).toBeNull();
     fireEvent.press(screen.getByText('发布'));
     expect(screen.getByText('请上传视频')).toBeTruthy();
+  });
+
+  test.each([
+    ['an upload that started shows the ring at 0 %', async () => undefined, true],
+    ['refused credentials leave the box without a ring', async () => standIn.failNext('getToken', { mode: 'code', returnCode: '9999', message: '无权上传' }), false],
+  ])('before the first part answers: %s', async (_name, arrange, ring) => {
+    await arrange();
+    await openForm({ video: VIDEO });
+    await waitFor(() => expect(requestsTo('/sts/getToken')).toHaveLength(1));
+    await wait(50);
+    expect(screen.queryByTestId('upload-ring') !== null).toBe(ring);
+    expect(screen.queryByText('0%') !== null).toBe(ring);
+    jest.mocked(uploadVideo).mockClear();
+  });
+
+  test('the delete mark sits beside the box\'s button, not inside it', async () => {
+    await openForm();
+    finish('vid-1');
+    const box = screen.getByTestId('video-box');
+    expect(within(box).queryByLabelText('删除视频')).toBeNull();
+    expect(screen.getByLabelText('删除视频')).toBeTruthy();
   });
 
   test('a failure event shows its message and keeps the video: none for a new course, the earlier one after an upload', async () => {

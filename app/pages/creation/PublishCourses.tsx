@@ -65,6 +65,8 @@ export default function PublishCourses({ navigation, route }: Props) {
   const gate = useReplyGate();
   const [form, setForm] = useState<FormValues>(NEW_FORM);
   const [percent, setPercent] = useState(0);
+  // From the upload's start until it ends, so the box shows it before the first part answers.
+  const [uploading, setUploading] = useState(() => Boolean(video) && !editing);
   const [agreementId, setAgreementId] = useState('');
   const [sheet, setSheet] = useState<Sheet>(null);
   const [draftOpen, setDraftOpen] = useState(false);
@@ -81,7 +83,8 @@ export default function PublishCourses({ navigation, route }: Props) {
   const startUpload = useCallback(
     async (picked: PickedVideo) => {
       const r = await api.getToken();
-      if (!gate.open() || !isOk(r) || r.returnCode !== '0000' || !r.data) return;
+      if (!gate.open()) return true;
+      if (!isOk(r) || r.returnCode !== '0000' || !r.data) return false;
       const { accessKeyId, accessKeySecret, securityToken } = r.data;
       uploadVideo({
         accessKeyId,
@@ -93,6 +96,7 @@ export default function PublishCourses({ navigation, route }: Props) {
         imagePath: ImageCatalogue.base.upload,
         type: 'mp4',
       });
+      return true;
     },
     [gate],
   );
@@ -118,13 +122,17 @@ export default function PublishCourses({ navigation, route }: Props) {
     const sub = addUploadStateListener((raw) => {
       const e = readUploadEvent(kind, raw);
       if (e.step === 'progress') setPercent(e.percent);
-      else if (e.step === 'finished') change({ videoId: e.vid, cover: e.imageUrl });
-      else if (e.step === 'failed') {
+      else if (e.step === 'finished') {
+        setUploading(false);
+        change({ videoId: e.vid, cover: e.imageUrl });
+      } else if (e.step === 'failed') {
+        setUploading(false);
         if (e.message) CenterToast.show(e.message);
         LoadingModal.hide();
       }
     });
-    if (video && !editing) void startUpload(video);
+    // No grant, no upload: the box stops showing one.
+    if (video && !editing) void startUpload(video).then((started) => started || setUploading(false));
     return () => sub.remove();
     // Once per opening: the route's values are those the form opened with.
   });
@@ -171,7 +179,8 @@ export default function PublishCourses({ navigation, route }: Props) {
         CenterToast.show('视频格式不正确');
         return;
       }
-      void startUpload(picked);
+      setUploading(true);
+      void startUpload(picked).then((started) => started || setUploading(false));
     } finally {
       picking.current = false;
     }
@@ -251,7 +260,7 @@ export default function PublishCourses({ navigation, route }: Props) {
       <Nav_Bar title="" leftElement={back} rightElement={publish} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-          <VideoBox cover={form.cover} percent={percent} onPick={changeVideoBtn} onDelete={deleteBtn} />
+          <VideoBox cover={form.cover} percent={percent} uploading={uploading} onPick={changeVideoBtn} onDelete={deleteBtn} />
           {form.cover ? (
             <TouchableOpacity style={styles.coverBtn} onPress={() => setSheet('cover')} accessibilityRole="button">
               <Image source={ImageCatalogue.base.icon_addcover} style={styles.coverIcon} />

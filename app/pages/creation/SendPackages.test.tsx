@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { api } from '../../net/api';
+import { requestsTo, settled, standIn } from '../../test/standIn';
 import SendPackages from './SendPackages';
 import { arrangePackage, next, SECOND } from '../../test/kit/wizard';
 
@@ -191,7 +192,12 @@ describe('SendPackages, steps 1 to 3', () => {
     await waitFor(() => expect(screen.getByText('（2）')).toBeTruthy());
     const before = standIn.log.length;
     act(() => navigation.goBack());
-    await act(async () => undefined);
+    await settled();
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
     expect(standIn.log.length).toBe(before);
+    // The server keeps both required courses: the one arranged and the one just ticked.
+    const r = await api.addComboCourseListPage({ limit: 20, page: 1, categoryId: '', comboId: id, courseType: 1, searchName: '', searchType: 1 });
+    const rows = r.kind === 'reply' ? r.data.rows : [];
+    expect(rows.filter((x) => x.isChecked === 1).map((x) => x.courseId).sort()).toEqual([2001, 2002]);
   });
 });

@@ -4,22 +4,34 @@ import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import { ProgressRing } from './ProgressRing';
 
-/** The black video box: the cover as its picture, the ring while uploading, the delete mark. */
-export function VideoBox({ cover, percent, onPick, onDelete }: { cover: string; percent: number; onPick: () => void; onDelete: () => void }) {
+/**
+ * The black video box: the cover as its picture, the ring while uploading (from the start, before
+ * the first part answers), the delete mark. The mark sits beside the box's button, not in it.
+ */
+export function VideoBox({ cover, percent, uploading = false, onPick, onDelete }: {
+  cover: string;
+  percent: number;
+  uploading?: boolean;
+  onPick: () => void;
+  onDelete: () => void;
+}) {
+  const ring = percent !== 100 && (percent !== 0 || uploading);
   return (
-    <TouchableOpacity style={styles.videoBox} activeOpacity={0.9} onPress={onPick} accessibilityRole="button" accessibilityLabel="选择视频" testID="video-box">
-      {cover ? <Image source={{ uri: cover }} style={styles.videoCover} resizeMode="cover" testID="video-cover" /> : null}
-      {percent !== 0 && percent !== 100 ? (
-        <View style={styles.ringLayer} pointerEvents="none">
-          <ProgressRing percent={percent} />
-        </View>
-      ) : null}
+    <View style={styles.videoBox}>
+      <TouchableOpacity style={styles.videoButton} activeOpacity={0.9} onPress={onPick} accessibilityRole="button" accessibilityLabel="选择视频" testID="video-box">
+        {cover ? <Image source={{ uri: cover }} style={styles.videoCover} resizeMode="cover" testID="video-cover" /> : null}
+        {ring ? (
+          <View style={styles.ringLayer} pointerEvents="none">
+            <ProgressRing percent={percent} />
+          </View>
+        ) : null}
+      </TouchableOpacity>
       {cover ? (
         <TouchableOpacity style={styles.delete} onPress={onDelete} accessibilityRole="button" accessibilityLabel="删除视频" hitSlop={8}>
           <Image source={ImageCatalogue.base.icon_gary_delete} style={styles.deleteIcon} />
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -130,7 +142,8 @@ export function RelatedSection<T extends { name: string }>({ title, add, items, 
 }
 
 const styles = StyleSheet.create({
-  videoBox: { height: 197, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  videoBox: { height: 197, backgroundColor: '#000000' },
+  videoButton: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   videoCover: { ...StyleSheet.absoluteFill },
   ringLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   delete: { position: 'absolute', top: 10, right: 10 },

@@ -6,6 +6,7 @@ import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { callBackHeld, useCallBack, type CallBack } from '../../navigation/callBacks';
+import { leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 // What the studio's three pickers share: the way out, the chosen chips and the search box.
 
@@ -33,9 +34,7 @@ export function usePickerExit<T>(navigation: Navigation, callBack: CallBack<T> |
   const hasCallBack = callBackHeld(callBack);
   const handTo = useCallBack(callBack);
   useEffect(() => {
-    if (hasCallBack) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    if (!hasCallBack) leaveScreen(navigation);
   }, [hasCallBack, navigation]);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { callBackParam } from '../../navigation/callBacks';
 import { ROUTE_NAMES } from '../../navigation/routeNames';
 import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn, withProviders } from '../../test/render';
-import { control, requestsTo } from '../../test/standIn';
+import { control, requestsTo, settled } from '../../test/standIn';
 import type { AuthoredQuestion } from '../../net/ops/learningTypes';
 import CreateQuestion from './CreateQuestion';
 import EditQuestion from './EditQuestion';
@@ -299,9 +299,16 @@ describe('the builder', () => {
     expect(publishes()).toHaveLength(0);
   });
 
-  test('the description takes 50 characters and no more', async () => {
-    await openBuilder();
+  // The phone's own field stops the 51st character; the screen asks it to.
+  test('the description field is limited to 50 characters, and 50 reach the preview whole', async () => {
+    const nav = await openBuilder();
     expect(builder().getByTestId('quiz-desc').props.maxLength).toBe(50);
+    const fifty = '描'.repeat(49) + '尾';
+    fireEvent.changeText(builder().getByTestId('quiz-name'), '名');
+    fireEvent.changeText(builder().getByTestId('quiz-desc'), fifty);
+    fireEvent.press(screen.getByText('预览'));
+    expect(nav.current()).toBe('Preview');
+    expect(preview().getByText(fifty)).toBeTruthy();
   });
 
   test('"预览" tests the name, then the description', async () => {
@@ -418,7 +425,7 @@ describe('the preview', () => {
     expect(nav.current()).toBe('Preview');
     expect(preview().getByText('共0题，总分【0分】')).toBeTruthy();
     fireEvent.press(preview().getByText('发布'));
-    await settle();
+    await settled();
     expect(screen.getByText('请编写测试题')).toBeTruthy();
     expect(publishes()).toHaveLength(0);
     expect(nav.current()).toBe('Preview');

@@ -1,12 +1,10 @@
 // What the quiz builder, its preview and the question editor share.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
 import { eventBus } from '../../eventBus';
-import type { RootStackParamList } from '../../navigation/types';
 import { isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
@@ -22,14 +20,7 @@ export const kindWord = (type: number) => (type === 1 ? '单选' : type === 2 ? 
 export const totalOf = (questions: readonly AuthoredQuestion[]) => questions.reduce((sum, q) => sum + (Number(q.grade) || 0), 0);
 
 /** Opened from its address the screen has nothing to work on: it goes back, or home when alone. */
-export function useLeaveWithout(missing: boolean) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  useEffect(() => {
-    if (!missing) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [missing, navigation]);
-}
+export { useLeaveWithout } from '../../navigation/useLeaveWithoutRecord';
 
 /**
  * Publishes a quiz under the spinner, one press at a time until the reply; on "0000" the

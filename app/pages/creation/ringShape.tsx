@@ -34,6 +34,7 @@ export function RingBox({ percent, children }: { percent: number; children: Reac
 }
 
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  // A dark disc keeps the white percent readable over a light cover.
+  box: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   percent: { position: 'absolute', color: colors.white, fontSize: 11 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, settled, standIn } from '../../test/standIn';
 import SeckillDetail from './SeckillDetail';
 
 const flush = async () => {
@@ -57,5 +57,6 @@ test('with the card held, a pick shares it and sends no userShare', async () => 
   fireEvent.press(screen.getByText('分享砍价'));
   fireEvent.press(screen.getByText('朋友圈'));
   expect(wechatCalls.at(-1)).toMatchObject({ call: 'shareWebpage', title: '帮我砍一刀，一起学 React', scene: 1 });
+  await settled();
   expect(requestsTo('/user/share')).toHaveLength(0);
 });

@@ -17,11 +17,12 @@ import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from '
 import { GroupRows, GroupSheet, ShareToSheet } from './groupParts';
 import { useComboPage } from './useComboPage';
 import { useOnOpen } from '../../lib/useOnOpen';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SeckillDetail'>;
 
 /** A package as an entry of one activity: the package page's pieces, switched by the route's entry. */
-export default function SeckillDetail({ navigation, route }: Props) {
+function SeckillDetail({ navigation, route }: Props) {
   const { id, activGoodsId, activId, activTypeId } = route.params;
   const routeEntry = useMemo(() => ({ activGoodsId, activId, activTypeId }), [activGoodsId, activId, activTypeId]);
   const page = useComboPage({ id, detailsEntry: activGoodsId, routeEntry, failureView: false });
@@ -134,3 +135,5 @@ const styles = StyleSheet.create({
   groupsHead: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   groupsTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
 });
+
+export default withRequiredParams(['id', 'activGoodsId', 'activId', 'activTypeId'], SeckillDetail);

@@ -3,9 +3,10 @@ import { eventBus } from '../../eventBus';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { clock } from '../../../server/src/state';
 import { activityClock, carts } from '../../../server/src/ops/combos';
+import { seedCatalogue } from '../../../server/src/seed/catalogue';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, standIn, settled } from '../../test/standIn';
 import { runCallBack } from '../../navigation/callBacks';
 import type { ComboPurchaseParams } from '../../navigation/types';
 import SetMenuDetail from './SetMenuDetail';
@@ -161,7 +162,10 @@ test('cart sheet rules: the limit toast, the count toast, untapping, and a doubl
   expect(requestsTo('/sp/cart/addCartReq')).toHaveLength(1);
   const line = carts.get().get(1001)!.find((l) => l.goodsId === 3003);
   expect(line).toMatchObject({ goodsId: 3003, payCount: 1 });
-  expect(line!.electiveIds).toEqual(expect.arrayContaining([]));
+  // The two left ticked, not the one untapped nor the one over the limit.
+  const idOf = (name: string) => seedCatalogue().courses.find((c) => c.courseName === name)!.courseId;
+  const picked = [idOf('网页性能优化入门'), idOf('TypeScript 类型入门')].sort((a, b) => a - b);
+  expect([...(line!.electiveIds as number[])].sort((a, b) => a - b)).toEqual(picked);
   expect((requestsTo('/sp/cart/addCartReq')[0]!.body as { electiveIds: number[] }).electiveIds).toHaveLength(2);
 });
 
@@ -195,7 +199,7 @@ test.each([
 
 test('the plain callBack reloads both on every call; the group callBack opens the group only for a type-4 result', async () => {
   signIn();
-  const { navigation } = await show(3001);
+  const { navigation, unmount } = await show(3001);
   fireEvent.press(screen.getByText('立即购买'));
   const plain = confirmParams(navigation);
   act(() => runCallBack(plain.callBack, { activTypeId: 0, collageGroupId: '' }));
@@ -203,6 +207,20 @@ test('the plain callBack reloads both on every call; the group callBack opens th
   await flush();
   expect(requestsTo('/combo/details')).toHaveLength(3);
   expect(requestsTo('/combo/comboCourse')).toHaveLength(3);
+  unmount();
+
+  const group = await show(3007);
+  fireEvent.press(screen.getByText('马上团'));
+  const p = confirmParams(group.navigation);
+  act(() => group.navigation.goBack());
+  for (const activTypeId of [5, 0, '', null, '40']) act(() => runCallBack(p.callBack, { activTypeId, collageGroupId: 7001 } as never));
+  await flush();
+  expect(requestsTo('/collageGroupDetails')).toHaveLength(0);
+  expect(screen.queryByTestId('group-modal')).toBeNull();
+  act(() => runCallBack(p.callBack, { activTypeId: 4, collageGroupId: 7001 }));
+  await flush();
+  expect(requestsTo('/collageGroupDetails')).toHaveLength(1);
+  expect(screen.getByTestId('group-modal')).toBeTruthy();
 });
 
 test('a group-buy payment opens the group modal, which closes itself after zeros', async () => {
@@ -319,6 +337,6 @@ test('after the page closes, a sign-in sends nothing', async () => {
   const { unmount } = await show(3001);
   unmount();
   act(() => eventBus.emit('loginRefresh'));
-  await flush();
+  await settled();
   expect(requestsTo('/combo/details')).toHaveLength(1);
 });

@@ -20,10 +20,11 @@ import { activityPurchase, barOf, originalPurchase, plainPurchase } from './comb
 import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { useComboPage } from './useComboPage';
 import { useOnOpen } from '../../lib/useOnOpen';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetMenuDetail'>;
 
-export default function SetMenuDetail({ navigation, route }: Props) {
+function SetMenuDetail({ navigation, route }: Props) {
   const { id } = route.params;
   const userInfo = useUserInfo();
   const page = useComboPage({ id, detailsEntry: '', failureView: true });
@@ -176,3 +177,5 @@ const styles = StyleSheet.create({
   navIcons: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 6 },
   navIcon: { paddingHorizontal: 8, height: '100%', justifyContent: 'center' },
 });
+
+export default withRequiredParams(['id'], SetMenuDetail);

@@ -6,7 +6,7 @@ import { eventBus } from '../../eventBus';
 import { AppStore } from '../../store';
 import { globals } from '../../globals';
 import { renderScreen } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import Login from './Login';
 import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from '../../test/kit/login';
 
@@ -26,6 +26,12 @@ async function sendCode(phone = PHONE): Promise<string> {
 }
 
 describe('Login', () => {
+  test('the code field takes only the code just sent, and is never spell-checked', async () => {
+    await open();
+    const field = screen.getByPlaceholderText('请输入验证码');
+    expect([field.props.autoComplete, field.props.autoCorrect, field.props.spellCheck]).toEqual(['one-time-code', false, false]);
+  });
+
   test.each([
     ['nothing filled', '', '', false],
     ['phone and code, box unticked', PHONE, '123456', false],
@@ -38,7 +44,7 @@ describe('Login', () => {
     if (ticked) tickAgreement();
     expect(mainBarLook('登录')).toEqual({ fill: '#E4E4E4', text: '#999999' });
     fireEvent.press(screen.getByText('登录'));
-    await act(async () => undefined);
+    await settled();
     expect(requestsTo('/login/phoneAndVerifyCode')).toHaveLength(0);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });

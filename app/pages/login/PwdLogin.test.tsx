@@ -5,7 +5,7 @@ import { eventBus } from '../../eventBus';
 import { md5, SEED_USERS } from '../../../server/src/users';
 import { AppStore } from '../../store';
 import { renderScreen } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, settled, standIn } from '../../test/standIn';
 import PwdLogin from './PwdLogin';
 import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from '../../test/kit/login';
 
@@ -36,7 +36,7 @@ describe('PwdLogin', () => {
     if (ticked) tickAgreement();
     expect(mainBarLook('登录')).toEqual({ fill: '#E4E4E4', text: '#999999' });
     fireEvent.press(screen.getByText('登录'));
-    await act(async () => undefined);
+    await settled();
     expect(requestsTo('/login/phoneAndPwd')).toHaveLength(0);
   });
 
@@ -100,11 +100,13 @@ describe('PwdLogin', () => {
   test.each([
     ['ios', 'ascii-capable'],
     ['android', 'visible-password'],
-  ])('the account field asks for an ASCII keyboard on %s', (os, keyboard) => {
+  ])('the account field asks for an ASCII keyboard on %s', async (os, keyboard) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     open();
     expect(screen.getByPlaceholderText('请输入账号/手机号').props.keyboardType).toBe(keyboard);
     expect(screen.getByPlaceholderText('请输入密码').props.secureTextEntry).toBe(true);
+    // The agreement's id answers inside the test, not after it.
+    await settled();
   });
 
   test('the account field takes no 19th character', async () => {

@@ -8,8 +8,9 @@ import { api } from '../../net/api';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
-export default function AuthResult({ navigation, route }: ScreenProps<'AuthResult'>) {
+function AuthResult({ navigation, route }: ScreenProps<'AuthResult'>) {
   const gate = useReplyGate();
   // Opened from its address the parameter is text: "1" or "3".
   const waiting = sameCode(route.params?.attestationStatus, 1);
@@ -51,3 +52,5 @@ const styles = StyleSheet.create({
   reason: { fontSize: 13, color: colors.secondary, marginTop: 10, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 40 },
 });
+
+export default withRequiredParams(['attestationStatus'], AuthResult);

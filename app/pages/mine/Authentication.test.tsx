@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn, settled } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
 import Authentication from './Authentication';
 import AuthResult from './AuthResult';
@@ -103,7 +103,7 @@ describe('AuthResult and Certified', () => {
     renderScreen('AuthResult', AuthResult, { attestationStatus: status });
     expect(await screen.findByText('实名认证已提交')).toBeTruthy();
     expect(screen.getByText('预计 1-5 个工作日完成审核，请耐心等待。')).toBeTruthy();
-    await act(async () => undefined);
+    await settled();
     expect(requestsTo('/user/userAttestation')).toHaveLength(0);
   });
 
@@ -119,13 +119,18 @@ describe('AuthResult and Certified', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 
-  test('a failed reason load shows the failed view without a reason', async () => {
-    standIn.failNext('userAttestation', { mode: 'status500' });
+  test.each([
+    ['a failed reason load shows the failed view without a reason', true, ''],
+    ['a reason load that answers shows the reason', false, '证件照片不清晰'],
+  ])('%s', async (_name, fails, reason) => {
+    await control.attestation('13900000001', 3, '证件照片不清晰');
+    if (fails) standIn.failNext('userAttestation', { mode: 'status500' });
     signIn();
     renderScreen('AuthResult', AuthResult, { attestationStatus: 3 });
     await waitFor(() => expect(requestsTo('/user/userAttestation')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId('audit-reason')).toHaveTextContent('');
+    await settled();
+    expect(screen.getByText('重新提交')).toBeTruthy();
+    expect(screen.getByTestId('audit-reason').props.children).toBe(reason);
   });
 
   test('Certified shows the name and number as the server keeps them, under labels with nine blanks', async () => {

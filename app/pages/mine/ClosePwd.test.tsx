@@ -100,6 +100,19 @@ describe('ChangeAppeal', () => {
     else expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  test('a sent appeal returns to ClosePwd with the PIN entry as it was left', async () => {
+    const { currentRoute, navigation } = renderScreen('ClosePwd', ClosePwd, undefined, { screens: { ChangeAppeal } });
+    enter('1357');
+    fireEvent.press(screen.getByText('申诉重置'));
+    appeal('忘记了密码');
+    fireEvent.press(screen.getByText('提交申诉'));
+    await waitFor(() => expect(currentRoute()).toBe('ClosePwd'));
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Opener', 'ClosePwd']);
+    expect(screen.getByTestId('pin-input').props.value).toBe('1357');
+    expect(requestsTo('/user/openOrCloseJuvenile')).toHaveLength(0);
+    await settle();
+  });
+
   test('a reason of 1024 characters is sent whole', async () => {
     renderScreen('ChangeAppeal', ChangeAppeal);
     appeal('理'.repeat(1024));

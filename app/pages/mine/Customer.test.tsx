@@ -128,7 +128,7 @@ describe('Customer', () => {
     expect(requestsTo('/airlines/getAnswers')).toHaveLength(0);
   });
 
-  test('the phone button dials the service phone, or "tel:" alone when the profile failed', async () => {
+  test('the phone button dials the service phone of the profile', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open();
     fireEvent.press(screen.getByLabelText('拨打客服电话'));
@@ -136,9 +136,12 @@ describe('Customer', () => {
     openURL.mockRestore();
   });
 
-  test('a failed profile leaves the robot avatar blank and dials "tel:" alone', async () => {
+  test.each([
+    ['refused', { mode: 'code', returnCode: '9999' }],
+    ['lost', { mode: 'drop' }],
+  ] as const)('a %s profile leaves the robot avatar blank and dials "tel:" alone', async (_name, failure) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    standIn.failNext('airlinesgetCompanyInfo', { mode: 'code', returnCode: '9999' });
+    standIn.failNext('airlinesgetCompanyInfo', failure);
     await open();
     expect(screen.getByTestId('robot-avatar').props.source).toBeUndefined();
     fireEvent.press(screen.getByLabelText('拨打客服电话'));

@@ -155,7 +155,8 @@ export default function Customer({ route }: ScreenProps<'Customer'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   flex: { flex: 1 },
-  scroll: { padding: 15, paddingBottom: 90 },
+  // The latest bubble scrolls clear of the phone button (48 high, 80 above the bottom).
+  scroll: { padding: 15, paddingBottom: 140 },
   left: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   right: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-end', marginBottom: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white },

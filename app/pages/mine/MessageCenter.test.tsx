@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { eventBus } from '../../eventBus';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import { attestationRoute } from './attestationRoute';
 import MessageCenter from './MessageCenter';
 import TransactionListView from './TransactionListView';
@@ -61,6 +61,7 @@ describe('message jumps', () => {
     expect(screen.queryByTestId('interaction-pic')).toBeNull();
     fireEvent.press(screen.getByText('阿青'));
     expect([navigation.getCurrentRoute()?.name, navigation.getCurrentRoute()?.params]).toEqual(['VideoDetail', { id: 2005 }]);
+    await settled();
     expect(requestsTo('/userMsg/read')).toHaveLength(0);
   });
 

@@ -4,14 +4,20 @@ import { config } from '../../config';
 import { eventBus } from '../../eventBus';
 import AppNavigator, { navigationRef } from '../../navigation/AppNavigator';
 import { AppStore } from '../../store';
+import { pass, useTestClock } from '../../test/clock';
 import { signIn, withProviders } from '../../test/render';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import { control as standInControl, requestsTo, standIn } from '../../test/standIn';
 import { control } from '../../test/kit/walletStack';
 
 const settle = async (times = 4) => {
-  for (let i = 0; i < times; i += 1) await act(() => new Promise((r) => setTimeout(r, 0)));
+  for (let i = 0; i < times; i += 1) await pass(0);
 };
+
+// The holds and the tab switch pass on the test's clock, not the wall's.
+beforeEach(() => {
+  useTestClock();
+});
 
 const USERS = {
   buyer: { token: 'token-buyer', userId: 1001, phoneNo: '13900000001', nickname: '小林', medalCnt: 1, medalUrl: 'http://x/m.png', attestationStatus: 2 },
@@ -19,7 +25,7 @@ const USERS = {
 };
 
 // The tab view lets go of the last tab 32 ms after a switch.
-const tabSwitched = () => act(() => new Promise((r) => setTimeout(r, 40)));
+const tabSwitched = () => pass(40);
 
 async function showMine() {
   render(withProviders(<AppNavigator />));
@@ -32,7 +38,7 @@ async function showMine() {
 }
 
 // The screen a navigation reveals ignores touches for a moment: a double tap acts once.
-const touchHoldPassed = () => act(() => new Promise((r) => setTimeout(r, HOLD_MS + 20)));
+const touchHoldPassed = () => pass(HOLD_MS + 20);
 
 const current = () => navigationRef.getCurrentRoute();
 const gridLabels = () => within(screen.getByTestId('mine-grid')).getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children);

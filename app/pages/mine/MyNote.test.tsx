@@ -2,7 +2,7 @@ import { callBackParam, runCallBack, type CallBack } from '../../navigation/call
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, standIn, settled } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
 import EditNote from './EditNote';
 import MyNote from './MyNote';
@@ -51,7 +51,7 @@ describe('MyNote', () => {
     expect(requestsTo('/note/dels')[0]!.query.ids).toBe(id.replace('note-', ''));
   });
 
-  test('opening a second row closes the first', async () => {
+  test('opening a second row closes the first (the screen reader\'s actions; the browser test drags)', async () => {
     signIn();
     renderScreen('MyNote', MyNote);
     await screen.findByText('我的笔记(12)');
@@ -60,6 +60,8 @@ describe('MyNote', () => {
     expect([expanded(a!), expanded(b!)]).toEqual([true, false]);
     openRow(b!);
     expect([expanded(a!), expanded(b!)]).toEqual([false, true]);
+    // The rows finish sliding inside the test.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
   });
 
   test('a refused delete shows nothing and keeps the list', async () => {
@@ -94,6 +96,7 @@ describe('EditNote', () => {
     renderScreen('EditNote', EditNote, { id: '', callBack: callBackParam(jest.fn()) });
     fireEvent.press(await screen.findByLabelText('保存'));
     expect(toastPlace('请输入标题或正文')).toBe('center');
+    await settled();
     expect(requestsTo('/note/add')).toHaveLength(0);
     expect(screen.queryByLabelText('更多')).toBeNull();
   });

@@ -70,7 +70,13 @@ export default function MyNote({ navigation }: ScreenProps<'MyNote'>) {
   return (
     <View style={styles.page}>
       <Nav_Bar title={`我的笔记(${count})`} color={colors.page} />
-      <RefreshList<UserNote> ref={myRefreshList} style={styles.list} requestMethod={requestMethod} renderItem={customUI} />
+      <RefreshList<UserNote>
+        ref={myRefreshList}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        requestMethod={requestMethod}
+        renderItem={customUI}
+      />
       <TouchableOpacity style={styles.pen} onPress={editBtn} accessibilityRole="button" accessibilityLabel="写笔记">
         <Image source={ImageCatalogue.base.icon_pen} style={styles.penIcon} />
       </TouchableOpacity>
@@ -81,6 +87,8 @@ export default function MyNote({ navigation }: ScreenProps<'MyNote'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { backgroundColor: colors.page },
+  // The last row and "点击加载更多" scroll clear of the pen (64 high, 40 above the bottom).
+  content: { paddingBottom: 120 },
   card: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   time: { fontSize: 12, color: colors.secondary, marginTop: 6 },

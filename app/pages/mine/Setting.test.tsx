@@ -6,7 +6,7 @@ import { eventBus } from '../../eventBus';
 import { globals } from '../../globals';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, standIn, settled } from '../../test/standIn';
 import { storedUserInfo } from '../../test/kit/login';
 import About from './About';
 import Setting from './Setting';
@@ -157,6 +157,7 @@ describe('About', () => {
     const before = standIn.log.length;
     fireEvent.press(screen.getByText('检查更新'));
     expect(alert).toHaveBeenCalledWith('检测更新', '当前最新版本为1.2.0', [{ text: '确定' }], { cancelable: true });
+    await settled();
     expect(standIn.log.length).toBe(before);
     fireEvent.press(screen.getAllByText('关于我们')[1]!); // the row under the bar's title
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Agree', params: { type: '关于我们' } });

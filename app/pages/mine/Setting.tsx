@@ -77,7 +77,9 @@ export default function Setting({ navigation, route }: ScreenProps<'Setting'>) {
       <Nav_Bar title="设置" color={colors.page} />
       <View style={styles.row}>
         <Text style={styles.label}>手机号</Text>
-        <Text style={styles.grey}>{phone}</Text>
+        <Text style={[styles.grey, styles.end]} numberOfLines={1}>
+          {phone}
+        </Text>
       </View>
       <ArrowRow label="修改密码" onPress={pwdBtn} />
       <ArrowRow label="支付密码" onPress={payPwdBtn} />
@@ -164,6 +166,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   label: { fontSize: 15, color: colors.text },
   grey: { fontSize: 15, color: colors.secondary },
+  end: { flex: 1, marginLeft: 12, textAlign: 'right' },
   hint: { fontSize: 12, color: colors.secondary, marginTop: 4 },
   arrow: { width: 14, height: 14 },
   switch: { width: 44, height: 24 },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FailMode } from '../../../server/src/control';
 import { md5 } from '../../../server/src/users';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, standIn, settled } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
 import Adolescent from './Adolescent';
 import TeenagePwd from './TeenagePwd';
@@ -54,6 +54,7 @@ describe('TeenagePwd', () => {
     enter('11223');
     enter('112233');
     await waitFor(() => expect(currentRoute()).toBe('TeenagersStart'));
+    await settled();
     expect(sent()).toHaveLength(1);
     expect(screen.queryByText('loading')).toBeNull();
   });

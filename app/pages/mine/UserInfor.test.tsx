@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { eventBus } from '../../eventBus';
 import { AppStore } from '../../store';
 import { renderScreen, signIn, signOut } from '../../test/render';
-import { control, requestsTo } from '../../test/standIn';
+import { control, requestsTo, settled } from '../../test/standIn';
 import { dateText } from './profileDates';
 import UserInfor from './UserInfor';
 
@@ -143,6 +143,7 @@ describe('UserInfor', () => {
     expect(screen.getByDisplayValue('小林')).toBeTruthy();
     act(() => navigation.goBack());
     expect(heard).toHaveBeenCalledTimes(1);
+    await settled();
     expect(requestsTo('/user/update')).toHaveLength(0);
     off();
   });

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CroppedPhotoPicker } from '../../components/CroppedPhotoPicker';
+import { useLazyModule } from '../../components/lazyModule';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
@@ -18,10 +19,10 @@ import { UserActions, useUserInfo, type UserRecord } from '../../store';
 import { asUserRecord } from '../../store/userRecord';
 import { ageFrom, dateText } from './profileDates';
 import { DateWheels, WheelSheet } from './profileSheets';
-import type { RegionAddress } from './RegionPicker';
+import type { RegionAddress, RegionPickerProps } from './RegionPicker';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 
-const RegionPicker = lazy(() => import('./RegionPicker'));
+const loadRegionPicker = () => import('./RegionPicker');
 
 const label = (label: string) => ({ label, value: label });
 export const WHEELS = {
@@ -156,9 +157,7 @@ export default function UserInfor(_props: Props) {
         </WheelSheet>
       ) : null}
       {regionOpen ? (
-        <Suspense fallback={null}>
-          <RegionPicker openProvinceCityArea callback={regionCallback} closeBtn={() => setRegionOpen(false)} initData={{}} />
-        </Suspense>
+        <LoadedRegionPicker openProvinceCityArea callback={regionCallback} closeBtn={() => setRegionOpen(false)} initData={{}} />
       ) : null}
       <CroppedPhotoPicker
         visible={avatarSheet}
@@ -172,6 +171,12 @@ export default function UserInfor(_props: Props) {
       />
     </View>
   );
+}
+
+/** The region picker loads on first opening and shows the moment it arrives. */
+function LoadedRegionPicker(props: RegionPickerProps) {
+  const RegionPicker = useLazyModule(loadRegionPicker)?.default;
+  return RegionPicker ? <RegionPicker {...props} /> : null;
 }
 
 function ChoiceRow({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {

@@ -4,10 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 const KEY = 'offType';
 
 export const offType = {
-  /** The stored value; "1" when none is stored or the read fails. */
-  async read(): Promise<string> {
+  /** "2" when switched off; "1" when on, when nothing or something else is stored, or the read fails. */
+  async read(): Promise<'1' | '2'> {
     try {
-      return (await AsyncStorage.getItem(KEY)) ?? '1';
+      return (await AsyncStorage.getItem(KEY)) === '2' ? '2' : '1';
     } catch {
       return '1';
     }

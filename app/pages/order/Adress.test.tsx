@@ -42,8 +42,12 @@ describe('the address book', () => {
     expect(screen.getByText('这个世界空空如也～')).toBeTruthy();
   });
 
-  test('an unparsable list shows neither rows nor the empty view, and adding still opens the editor', async () => {
-    await store(KEY, '{broken');
+  test.each([
+    ['an unparsable list', '{broken'],
+    ['a list holding an address with an object for its name', JSON.stringify([address(1), { ...address(2), name: { a: 1 } }])],
+    ['a list holding null', JSON.stringify([address(1), null])],
+  ])('%s shows neither rows nor the empty view, and adding still opens the editor', async (_, text) => {
+    await store(KEY, text);
     const { currentRoute } = await openBook();
     expect(screen.queryByText('这个世界空空如也～')).toBeNull();
     fireEvent.press(screen.getByText('新增收货地址'));

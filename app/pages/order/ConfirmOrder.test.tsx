@@ -3,7 +3,7 @@ import { comboById, electivesOf, requiredOf } from '../../../server/src/ops/comb
 import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn, settled } from '../../test/standIn';
 import { callBackParam } from '../../navigation/callBacks';
 import type { ComboPurchaseParams } from '../../navigation/types';
 import type { PayResult } from '../../net/ops/comboTypes';
@@ -88,7 +88,7 @@ describe('opening and pricing', () => {
   test('the stepper: minus at 1 sends nothing, plus prices again at 2', async () => {
     await open(paramsFor(3005));
     fireEvent.press(screen.getByLabelText('减少'));
-    await settle();
+    await settled();
     expect(priced()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('增加'));
     await settle();
@@ -172,6 +172,7 @@ describe('electives', () => {
     pick('网页性能优化入门');
     await pay();
     expect(screen.getAllByText('请选择2节选修课')).toHaveLength(2);
+    await settled();
     expect(requestsTo('/qvkCoinRule/coinInfo')).toHaveLength(0);
   });
 });

@@ -66,6 +66,24 @@ describe('the mall orders tab', () => {
     expect(await AsyncStorage.getItem('shopOrderList')).toBe(text);
   });
 
+  // One readable order beside the element: the element alone decides.
+  test.each<[string, unknown]>([
+    ['an order whose good is unknown', { ...order(2), shopItem: undefined }],
+    ['a good without pictures', { ...order(2), shopItem: { name: '净水器', price: '99' } }],
+    ['a name that is no text', { ...order(2), shopItem: { ...shops[1]!, name: { zh: '净水器' } } }],
+    ['an order without its address', { ...order(2), adreeItem: null }],
+    ['no order at all', null],
+    ['a bare number', 7],
+  ])('%s among the stored orders raises the alert and the error view, and stays stored', async (_, element) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const text = JSON.stringify([order(1), element]);
+    await store('shopOrderList', text);
+    await openMallTab();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('网络无连接，请检查网络设置')).toBeTruthy();
+    expect(await AsyncStorage.getItem('shopOrderList')).toBe(text);
+  });
+
   test('the demo orders show as stored and open their detail as mall orders', async () => {
     await insertShopOrderList();
     const { navigation } = await openMallTab();

@@ -205,7 +205,8 @@ describe('MenuOrderDetail', () => {
     const item = { orderId: 1, orderNo: 'X', orderStatus: 7, goodsList: [], payableMoney: '', unlockTime: -1, createTime: 'c', payTime: '' };
     renderScreen('MenuOrderDetail', MenuOrderDetail, { item, type: '套餐', orderId: 1 });
     await settle();
-    expect(screen.queryByText('已支付')).toBeNull();
+    // The bar's title is there and reads nothing.
+    expect(within(screen.getByTestId('nav-center')).getByText(/^$/)).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('创建时间：c')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { config } from '../../config';
 import { renderScreen, signIn, signOut } from '../../test/render';
 import { DEMO_GOOD } from '../login/demoSeed';
@@ -44,12 +44,17 @@ test('the demo orders carry good 10001 as the catalogue holds it, with num in pl
   expect(Object.keys(DEMO_GOOD)).toEqual(['id', 'name', 'price', 'icons', 'num']);
 });
 
-test('every grid cell opens the page of its own good', () => {
-  const { navigation, currentRoute } = renderScreen('Shop', Shop);
+test('every grid cell opens the page of its own good: its name, price and first picture', () => {
+  const detailPages = Object.fromEntries(ShopCatalogue.map((e) => [e.route, ShopDetail]));
+  const { navigation, currentRoute } = renderScreen('Shop', Shop, undefined, { screens: detailPages });
   expect(screen.getByText('没有更多了～')).toBeTruthy();
   for (const { route, good } of ShopCatalogue) {
     fireEvent.press(screen.getByText(good.name));
     expect(currentRoute()).toBe(route);
+    const page = within(screen.getByTestId('shop-detail'));
+    expect(page.getByText(good.name)).toBeTruthy();
+    expect(page.getAllByText(good.price).length).toBeGreaterThan(0);
+    expect(page.getByTestId('shopPager').props.data[0]).toBe(good.icons[0]);
     act(() => navigation.goBack());
   }
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import ShopCart, { selectionOf } from './ShopCart';
 
 const flush = () => act(async () => undefined);
@@ -133,7 +133,7 @@ test('minus at one copy sends 0; the refusal shows and the count stays', async (
 test('结算 with nothing ticked asks for a line and sends nothing', async () => {
   await open();
   fireEvent.press(screen.getByText('结算(0)'));
-  await settle();
+  await settled();
   expect(screen.getByText('请选择要结算的商品')).toBeTruthy();
   expect(requestsTo('/sp/cart/settlement')).toHaveLength(0);
 });

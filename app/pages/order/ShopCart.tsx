@@ -278,7 +278,10 @@ export default function ShopCart({ navigation, route }: Props) {
               <Text style={styles.allText}>全选</Text>
             </TouchableOpacity>
             {topOpen ? (
-              <BrandGradientButton title="删除" onPress={() => void goodsDeleteBtn()} width={110} />
+              <>
+                <View style={styles.spacer} />
+                <BrandGradientButton title="删除" onPress={() => void goodsDeleteBtn()} width={110} />
+              </>
             ) : (
               <>
                 <View style={styles.totals}>
@@ -331,6 +334,7 @@ const styles = StyleSheet.create({
   struck: { marginLeft: 6, fontSize: 11, color: colors.secondary, textDecorationLine: 'line-through' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 8, backgroundColor: '#FFFFFF' },
   all: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
   allText: { marginLeft: 4, fontSize: 14, color: colors.text },
   totals: { flex: 1, alignItems: 'flex-end', marginRight: 10 },
   totalLabel: { fontSize: 14, color: colors.text, marginRight: 4 },

@@ -56,7 +56,12 @@ describe('the checkout', () => {
     expect(screen.getByText('上海市1号')).toBeTruthy();
   });
 
-  test.each([['absent', null], ['empty', '[]'], ['unparsable', '{x']])('an %s address list asks for an address', async (_, text) => {
+  test.each([
+    ['absent', null],
+    ['empty', '[]'],
+    ['unparsable', '{x'],
+    ['unreadable first address', JSON.stringify([{ id: 1, name: ['x'] }])],
+  ])('an %s address list asks for an address', async (_, text) => {
     if (text !== null) await store('saveAdress', text);
     await open();
     expect(screen.getByText('添加收货地址')).toBeTruthy();

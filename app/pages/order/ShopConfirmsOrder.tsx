@@ -14,8 +14,9 @@ import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ShippingAddress, ShopOrder } from '../../net/ops/mallTypes';
 import { AddressLines, MallGoodLine } from './mallParts';
-import { confirmStored, ORDER_KEY, readAddresses, readOrders, writeList } from './mallStore';
+import { confirmStored, ORDER_KEY, readAddresses, readOrdersToExtend, writeList } from './mallStore';
 import { coinBalanceCheck, LowBalanceModal } from './purchaseParts';
+import { leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopConfirmsOrder'>;
 
@@ -37,7 +38,7 @@ export default function ShopConfirmsOrder({ navigation, route }: Props) {
   useEffect(() => {
     // Reopened from its address (a reload) it has no good to order.
     if (!item) {
-      navigation.goBack();
+      leaveScreen(navigation);
       return;
     }
     void readAddresses().then((list) => {
@@ -74,7 +75,7 @@ export default function ShopConfirmsOrder({ navigation, route }: Props) {
         xiadanshijian: time,
         orderStatus: 2,
       };
-      const list = await readOrders();
+      const list = await readOrdersToExtend();
       const written = Array.isArray(list) && (await writeList(ORDER_KEY, [order, ...list]));
       if (await confirmStored(written, gate, null, '购买成功')) navigation.goBack();
     });

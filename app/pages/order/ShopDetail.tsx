@@ -66,7 +66,7 @@ export default function ShopDetail({ navigation, route }: Props) {
     else navigation.navigate('ShopConfirmsOrder', { item });
   };
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="shop-detail">
       <ScrollView>
         <Pager icons={item.icons} width={width} />
         <TouchableOpacity onPress={() => navigation.goBack()} style={[styles.back, { top: insets.top + 10 }]} accessibilityLabel="返回" accessibilityRole="button">
@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   counterText: { color: colors.white, fontSize: 11 },
-  back: { position: 'absolute', left: 12, padding: 4 },
+  // A dark disc keeps the white arrow seen over light pictures.
+  back: { position: 'absolute', left: 12, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24 },
   priceCard: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: 15, marginTop: -20, padding: 15 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },

@@ -8,10 +8,13 @@ import type { ShippingAddress, ShopOrder } from '../../net/ops/mallTypes';
 export const ADDRESS_KEY = 'saveAdress';
 export const ORDER_KEY = 'shopOrderList';
 
-/** A stored list: absent gives []; "unreadable" when the read failed, "unparsable" when the text is no list. */
+/**
+ * A stored list: absent gives []; "unreadable" when the read failed, "unparsable" when the
+ * text is no list or holds an element that is not a readable record.
+ */
 export type StoredList<T> = T[] | 'unreadable' | 'unparsable';
 
-export async function readList<T>(key: string): Promise<StoredList<T>> {
+export async function readList<T>(key: string, readable: (v: unknown) => v is T): Promise<StoredList<T>> {
   let text: string | null;
   try {
     text = await AsyncStorage.getItem(key);
@@ -21,10 +24,37 @@ export async function readList<T>(key: string): Promise<StoredList<T>> {
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as T[]) : 'unparsable';
+    return Array.isArray(value) && value.every(readable) ? value : 'unparsable';
   } catch {
     return 'unparsable';
   }
+}
+
+type Fields = Record<string, unknown>;
+const isObject = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
+// What a screen draws as a text: a text or a number, never an object or nothing.
+const isText = (v: unknown) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+const allText = (v: Fields, keys: readonly string[]) => keys.every((k) => isText(v[k]));
+const textOrAbsent = (v: Fields, keys: readonly string[]) => keys.every((k) => v[k] === undefined || isText(v[k]));
+
+/** An address as the address book and the checkout draw it. */
+export function isShippingAddress(v: unknown): v is ShippingAddress {
+  return isObject(v) && allText(v, ['id', 'name', 'phone', 'adress']);
+}
+
+/** A mall order as the order list and its detail draw it: its good with its pictures, its address. */
+export function isShopOrder(v: unknown): v is ShopOrder {
+  if (!isObject(v) || !allText(v, ['orderNo', 'payableMoney']) || !textOrAbsent(v, ['orderStatus', 'createTime', 'xiadanshijian'])) return false;
+  const good = v.shopItem;
+  const place = v.adreeItem;
+  return (
+    isObject(good) &&
+    allText(good, ['name', 'price']) &&
+    Array.isArray(good.icons) &&
+    good.icons.every((u) => typeof u === 'string') &&
+    isObject(place) &&
+    allText(place, ['name', 'phone', 'adress'])
+  );
 }
 
 /** Writes a list; false when the store refused it. */
@@ -37,8 +67,11 @@ export async function writeList(key: string, list: unknown[]): Promise<boolean> 
   }
 }
 
-export const readAddresses = () => readList<ShippingAddress>(ADDRESS_KEY);
-export const readOrders = () => readList<ShopOrder>(ORDER_KEY);
+export const readAddresses = () => readList(ADDRESS_KEY, isShippingAddress);
+export const readOrders = () => readList(ORDER_KEY, isShopOrder);
+// A new order goes on top of the stored ones as they are: one bad old record must not refuse a purchase.
+const kept = (_v: unknown): _v is unknown => true;
+export const readOrdersToExtend = () => readList(ORDER_KEY, kept);
 
 export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 

@@ -3,7 +3,7 @@ import { unclaimedSubsidies } from '../../../server/src/ops/catalogue';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { tapSeries } from '../../test/presses';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import GetCoupons from './GetCoupons';
 import type { Subsidy } from '../../net/ops/orderTypes';
 import { SubsidyCard } from './subsidyCards';
@@ -103,7 +103,7 @@ describe('WelfareSubsidies', () => {
       expect.objectContaining({ call: 'shareWebpage', title: '送你一张新人专享补贴', description: '', scene: 1 }),
     ]);
     expect(screen.queryByText('朋友圈')).toBeNull();
-    await settle();
+    await settled();
     expect(standIn.log.length).toBe(before);
   });
 
@@ -181,4 +181,7 @@ test('SubsidiesRule shows the rules of introType 10', async () => {
   await settle();
   expect(requestsTo('/basics/sysIntro')[0]!.query).toEqual({ introType: '10' });
   expect(screen.getByText('补贴规则说明')).toBeTruthy();
+  // The rules reach the page that draws them.
+  const page = screen.getByTestId('rich-text-webview').props.source.html as string;
+  expect(page).toContain('补贴券可在购买指定课程套餐时抵扣相应的Quorvel币，每笔订单限用一张。');
 });

@@ -11,9 +11,10 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { ActivityWebView } from '../../platform/activityWebView';
 import { sceneOfTarget, shareWebpage } from '../../platform/wechat';
 import { routeOfMessage } from './activityRules';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 /** An activity's page; its messages open the cart or a package on top of it. */
-export default function ActivityDetail({ navigation, route }: ScreenProps<'ActivityDetail'>) {
+function ActivityDetail({ navigation, route }: ScreenProps<'ActivityDetail'>) {
   const { id, url } = route.params;
   const [card, setCard] = useState<ShareCard | null>(null);
   const [sheet, setSheet] = useState(false);
@@ -65,3 +66,5 @@ export default function ActivityDetail({ navigation, route }: ScreenProps<'Activ
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
 });
+
+export default withRequiredParams(['id'], ActivityDetail);

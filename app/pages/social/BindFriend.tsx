@@ -10,9 +10,10 @@ import type { ScreenProps } from '../../navigation/types';
 import { sceneOfTarget, shareWebpage } from '../../platform/wechat';
 import { invitationLink } from './inviteLink';
 import { MyCodeLine } from './referralParts';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 /** The invitation page: the user's own code and the invitation link to share. */
-export default function BindFriend({ route }: ScreenProps<'BindFriend'>) {
+function BindFriend({ route }: ScreenProps<'BindFriend'>) {
   const userId = route.params?.userId ?? '';
   const invitationCode = route.params?.invitationCode ?? '';
   const [open, setOpen] = useState(false);
@@ -38,7 +39,7 @@ export default function BindFriend({ route }: ScreenProps<'BindFriend'>) {
           <View style={styles.codeBox}>
             <Image source={ImageCatalogue.base.img_jhmbg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
             <Text style={styles.label}>我的激活码</Text>
-            <MyCodeLine code={invitationCode} style={styles.code} />
+            <MyCodeLine code={invitationCode} style={styles.code} large />
             <Image source={ImageCatalogue.base.img_flower} style={styles.flower} />
           </View>
           <BrandGradientButton title="去邀请" width="90%" height={44} onPress={() => setOpen(true)} />
@@ -63,3 +64,5 @@ const styles = StyleSheet.create({
   code: { marginTop: 10 },
   flower: { position: 'absolute', left: 0, bottom: 0, width: 40, height: 40 },
 });
+
+export default withRequiredParams(['userId', 'invitationCode'], BindFriend);

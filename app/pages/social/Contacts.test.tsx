@@ -98,13 +98,28 @@ test('mode 2: a double tap on "邀请" invites once', async () => {
   expect(requestsTo('/myFriend/addBatch')).toHaveLength(1);
 });
 
-test('mode 3 hands the share text to the composer; a refused book leaves the list empty', async () => {
-  const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await open({ type: 3, index: 0, seleteItem: { courseName: '水彩课', shareLink: 'https://a.example/c?id=1&x=2' } });
+test.each([
+  ['a course', 0, '【Quorvel】水彩课https://a.example/c?id=1&x=2'],
+  ['a package', 1, '【Quorvel】水彩套餐https://a.example/c?id=1&x=2'],
+])('mode 3 hands the share text of %s to the composer', async (_name, index, text) => {
+  const spy = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const seleteItem = { courseName: '水彩课', comboName: '水彩套餐', shareLink: 'https://a.example/c?id=1&x=2' };
+  await open({ type: 3, index, seleteItem });
   search('李四');
   fireEvent.press(screen.getByText('分享'));
-  expect(spy).toHaveBeenCalledWith(smsAddress(platformKind(), '139-0000-1002', '【Quorvel】水彩课https://a.example/c?id=1&x=2'));
-  screen.unmount();
+  // The composer's address on each phone: the number's digits, the text encoded.
+  const start = { ios: 'sms:13900001002&body=', android: 'smsto:13900001002?body=' }[platformKind()];
+  expect(spy).toHaveBeenCalledTimes(1);
+  const [address] = spy.mock.calls[0]!;
+  expect(address.startsWith(start)).toBe(true);
+  expect(address.slice(start.length)).toMatch(/^[^&?]+$/);
+  expect(decodeURIComponent(address.slice(start.length))).toBe(text);
+  spy.mockRestore();
+  // The filtered list draws its next cells inside the test, not after it.
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+});
+
+test('a refused book leaves the list empty', async () => {
   await control.phonebook({ refuse: true });
   standIn.log.length = 0;
   await open({ type: 2 });

@@ -17,6 +17,7 @@ import { platformKind } from '../../platform/platformKind';
 import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from '../../lib/contactGroups';
 import { smsAddress } from './smsAddress';
 import { useOnOpen } from '../../lib/useOnOpen';
+import { given, leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 type Shared = { courseName?: string; comboName?: string; shareLink?: string };
 
@@ -35,10 +36,9 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
   const onePress = useOnePress();
 
   useOnOpen(() => {
-    // Shared by SMS needs the record, which an address does not carry.
-    if (mode === 3 && !seleteItem) {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // Shared by SMS needs the record, which an address does not carry; a gift needs its package.
+    if ((mode === 3 && !seleteItem) || (mode === 1 && !given(params?.id))) {
+      leaveScreen(navigation);
       return;
     }
     // The name-reading tables are large: they load beside the book, after the first draw.

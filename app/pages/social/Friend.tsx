@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   bannerTitle: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   bannerLine: { fontSize: 12, color: colors.secondary, marginTop: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  badge: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, overflow: 'hidden', fontSize: 10, color: colors.brand, backgroundColor: '#FFEDE1' },
+  badge: { flexShrink: 0, marginLeft: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, overflow: 'hidden', fontSize: 10, color: colors.brand, backgroundColor: '#FFEDE1' },
   phone: { fontSize: 12, color: colors.secondary, marginTop: 4 },
   time: { fontSize: 12, color: '#BBBBBB' },
 });

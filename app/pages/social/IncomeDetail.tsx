@@ -63,7 +63,7 @@ export function ProfitRow({ item }: { item: ProfitRecord }) {
       </View>
       <View style={styles.right}>
         <Text style={styles.money}>{`+ ${item.money}`}</Text>
-        <Text style={styles.small}>{item.describes}</Text>
+        <Text style={[styles.small, styles.end]}>{item.describes}</Text>
       </View>
     </View>
   );
@@ -94,11 +94,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   screenIcon: { width: 14, height: 14, marginLeft: 4 },
   row: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 10, padding: 14 },
-  left: { flex: 1, marginRight: 10 },
-  right: { alignItems: 'flex-end' },
+  left: { flex: 1, minWidth: 0, marginRight: 10 },
+  // A long buyer's name in the description wraps inside the right column.
+  right: { alignItems: 'flex-end', flexShrink: 1, maxWidth: '62%' },
   name: { fontSize: 15, color: colors.text, marginBottom: 6 },
   money: { fontSize: 15, color: colors.brand, marginBottom: 6, textAlign: 'right' },
   small: { fontSize: 12, color: colors.secondary },
+  end: { textAlign: 'right' },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.white },
   choice: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },

@@ -9,12 +9,13 @@ import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { rowsOf } from '../../net/operation';
 import type { RankingRow } from '../../net/ops/referral';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 type RankType = 1 | 2;
 const head = (row: RankingRow) => (row.userHeadImg ? { uri: row.userHeadImg } : ImageCatalogue.base.account_icon);
 
 /** The income ranking ("收益榜") and the share ranking ("分享榜"). */
-export default function LatestRanking({ route }: ScreenProps<'LatestRanking'>) {
+function LatestRanking({ route }: ScreenProps<'LatestRanking'>) {
   const userId = route.params?.userId ?? '';
   const list = useRef<RefreshListHandle<RankingRow>>(null);
   const typeRef = useRef<RankType>(2);
@@ -148,3 +149,5 @@ const styles = StyleSheet.create({
   medal: { width: 24, height: 24, marginVertical: 6 },
   podiumName: { fontSize: 14, fontWeight: 'bold', marginBottom: 4, maxWidth: '90%' },
 });
+
+export default withRequiredParams(['userId'], LatestRanking);

@@ -7,6 +7,7 @@ import { PermissionNoticeCard, refusalAlert } from '../../components/PermissionN
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
+import { leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 import { showAlert } from '../../platform/alert';
 import { checkAlbumPermission, hasAlbumStep, requestAlbumPermission, saveToAlbum } from '../../platform/mediaLibrary';
 import { captureCard } from '../../platform/viewShot';
@@ -28,9 +29,7 @@ export default function MedalShare({ navigation, route }: ScreenProps<'MedalShar
 
   // Opened from its address there is no medal to show.
   useEffect(() => {
-    if (item) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    if (!item) leaveScreen(navigation);
   }, [item, navigation]);
 
   const requestWritePermission = async (uri: string) => {
@@ -123,7 +122,9 @@ const MedalShareCard = memo(
         <View style={styles.userRow}>
           <Image source={user?.headUrl ? { uri: user.headUrl } : ImageCatalogue.base.account_icon} style={styles.avatar} />
           <View style={styles.userText}>
-            <Text style={styles.nickname}>{user?.nickname ?? ''}</Text>
+            <Text style={styles.nickname} numberOfLines={1}>
+              {user?.nickname ?? ''}
+            </Text>
             <Text style={styles.date}>{`${medalDate(item.medalDesc2)}获得此勋章`}</Text>
           </View>
         </View>
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   card: { width: 300, backgroundColor: colors.white, borderRadius: 12, padding: 16 },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  userText: { marginLeft: 10 },
+  userText: { flex: 1, minWidth: 0, marginLeft: 10 },
   nickname: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   date: { marginTop: 4, fontSize: 12, color: colors.secondary },
   frameBox: { width: 200, height: 200, alignSelf: 'center', marginTop: 16, alignItems: 'center', justifyContent: 'center' },

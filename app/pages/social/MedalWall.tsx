@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   cellDesc: { marginTop: 4, fontSize: 11, color: colors.secondary, textAlign: 'center' },
   wearing: { position: 'absolute', top: 6, right: 10, backgroundColor: colors.brand, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
   wearingText: { fontSize: 10, color: colors.white },
-  empty: { flexDirection: 'column', alignItems: 'center', paddingVertical: 30 },
+  // No wrap: a wrapping column packs its one line at the left, off centre.
+  empty: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'center', paddingVertical: 30 },
   emptyText: { marginTop: 10, fontSize: 14, color: colors.secondary },
 });

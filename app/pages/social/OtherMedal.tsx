@@ -11,9 +11,10 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { useUserInfo } from '../../store';
 import { wornOf } from './medalRules';
 import { MedalEmptyCard, MedalGrid, MedalHeaderPicture, MedalPage, MedalSummary } from './MedalWall';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 /** Another user's obtained medals, read only. */
-export default function OtherMedal({ navigation, route }: ScreenProps<'OtherMedal'>) {
+function OtherMedal({ navigation, route }: ScreenProps<'OtherMedal'>) {
   const userId = route.params?.userId;
   const user = useUserInfo();
   const insets = useSafeAreaInsets();
@@ -58,3 +59,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 150, paddingBottom: 20 },
   footer: { alignItems: 'center', paddingTop: 10 },
 });
+
+export default withRequiredParams(['userId'], OtherMedal);

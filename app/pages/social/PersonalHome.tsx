@@ -14,6 +14,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { useUserInfo } from '../../store';
 import { firstPicture } from '../../net/ops/catalogueTypes';
 import { useOnOpen } from '../../lib/useOnOpen';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Navigation = ScreenProps<'PersonalHome'>['navigation'];
 type Id = string | number;
@@ -32,7 +33,7 @@ export function isOwnPage(viewerId: Id | null | undefined, pageUserId: Id | unde
 const published = (userId: Id, page: number) => ({ ...pageFields(page), queryAllCount: false, isDrafts: 0 as const, userId, auditStatus: 2 });
 
 /** A user's public page: name, worn medal, medal count, and what the review approved. */
-export default function PersonalHome({ navigation, route }: ScreenProps<'PersonalHome'>) {
+function PersonalHome({ navigation, route }: ScreenProps<'PersonalHome'>) {
   const userId = route.params?.userId ?? '';
   const user = useUserInfo();
   const own = isOwnPage(user?.userId, userId);
@@ -179,3 +180,5 @@ const styles = StyleSheet.create({
   coin: { width: 14, height: 14, marginRight: 4 },
   price: { fontSize: 14, color: colors.brand },
 });
+
+export default withRequiredParams(['userId'], PersonalHome);

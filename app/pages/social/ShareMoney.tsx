@@ -93,7 +93,7 @@ export default function ShareMoney({ navigation }: ScreenProps<'ShareMoney'>) {
         <View>
           <Image source={ImageCatalogue.base.img_fxzqbg} style={styles.bg} resizeMode="stretch" />
           <View style={styles.over}>
-            <Nav_Bar title="分享赚钱" color="transparent" rightTitle="激活码" rightTitleStyle={styles.grey} onRightPress={() => void rightBtn()} />
+            <Nav_Bar title="分享赚钱" color="transparent" rightTitle="激活码" rightTitleStyle={styles.codeLink} onRightPress={() => void rightBtn()} />
             <View style={styles.card}>
               <Image source={ImageCatalogue.base.img_goldcoin} style={styles.goldcoin} />
               <View style={styles.flex}>
@@ -221,6 +221,8 @@ const styles = StyleSheet.create({
   bg: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   over: { paddingBottom: 10 },
   grey: { color: colors.secondary, fontSize: 13 },
+  // Grey on the orange header needs a light ground to be read.
+  codeLink: { color: '#666666', fontSize: 13, backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 11, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2 },
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 10, padding: 15, borderRadius: 10, backgroundColor: colors.white },
   goldcoin: { width: 44, height: 44, marginRight: 10 },
   label: { fontSize: 13, color: colors.text },

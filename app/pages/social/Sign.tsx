@@ -140,7 +140,8 @@ export default function Sign({ navigation }: ScreenProps<'Sign'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   decor: { position: 'absolute', top: 0, right: 0 },
-  ruleLink: { fontSize: 13, color: colors.secondary },
+  // Grey on the orange decoration needs a light ground to be read.
+  ruleLink: { fontSize: 13, color: '#666666', backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 11, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 30 },
   card: { margin: 12, padding: 14, backgroundColor: colors.white, borderRadius: 12 },

@@ -23,8 +23,8 @@ export function FriendList({ renderItem }: { renderItem: (row: { item: FriendRec
 export const friendRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  texts: { flex: 1, minWidth: 0, marginHorizontal: 10 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text, flexShrink: 1, minWidth: 0 },
 });
 
 const styles = StyleSheet.create({

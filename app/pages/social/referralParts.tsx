@@ -11,11 +11,12 @@ export async function copyBtn(code: string): Promise<void> {
 }
 
 /** "我的激活码：" with the user's own code and its copy button. */
-export function MyCodeLine({ code, style }: { code: string; style?: StyleProp<ViewStyle> }) {
+/** `large`: the code alone, big, under a label of the screen's own. */
+export function MyCodeLine({ code, style, large = false }: { code: string; style?: StyleProp<ViewStyle>; large?: boolean }) {
   return (
     <View style={[styles.line, style]}>
-      <Text style={styles.label}>我的激活码：</Text>
-      <Text style={styles.code}>{code}</Text>
+      {!large && <Text style={styles.label}>我的激活码：</Text>}
+      <Text style={large ? styles.largeCode : styles.code}>{code}</Text>
       <TouchableOpacity onPress={() => void copyBtn(code)} accessibilityRole="button" accessibilityLabel="复制激活码">
         <Image source={ImageCatalogue.base.icon_copy} style={styles.copy} />
       </TouchableOpacity>
@@ -27,6 +28,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14, color: colors.text },
   code: { fontSize: 14, color: colors.brand, marginRight: 6 },
+  largeCode: { fontSize: 30, fontWeight: 'bold', color: colors.brand, marginRight: 8, letterSpacing: 2 },
   copy: { width: 16, height: 16 },
 });
 

@@ -1,17 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { withProviders } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import ChangeDetail from './ChangeDetail';
 import PropertyDetail from './PropertyDetail';
 import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import TransactionDetail from './TransactionDetail';
 
-const rounded = (index: number) => {
-  const style = Object.assign({}, ...[screen.getByTestId(`coin-row-${index}`).props.style].flat(3).filter(Boolean)) as Record<string, unknown>;
+const roundedStyle = (styles: unknown) => {
+  const style = Object.assign({}, ...[styles].flat(3).filter(Boolean)) as Record<string, unknown>;
   return { top: style.borderTopLeftRadius === 10, bottom: style.borderBottomLeftRadius === 10 };
 };
+const rounded = (index: number) => roundedStyle(screen.getByTestId(`coin-row-${index}`).props.style);
 
 describe('ChangeDetail', () => {
-  test('twelve records: page 2 brings two, and the tenth row loses its rounded bottom', async () => {
+  test('twelve records: page 2 brings two, the tenth row loses its rounded bottom and the twelfth gains it', async () => {
     renderStack({ ChangeDetail });
     await settle();
     expect(rounded(0)).toEqual({ top: true, bottom: false });
@@ -20,8 +22,17 @@ describe('ChangeDetail', () => {
     fireEvent(list, 'onEndReached');
     await settle();
     expect(requestsTo('/account/coinRecord').map((r) => r.query.page)).toEqual(['1', '2']);
-    // The former last row draws again without its rounded bottom; the list draws rows 11 and 12 as they scroll in.
+    // The former last row draws again without its rounded bottom.
     expect(rounded(9)).toEqual({ top: false, bottom: false });
+    // Rows 11 and 12 as the list draws them when they scroll in.
+    const { data, renderItem } = screen.getByTestId('refresh-list').props;
+    expect(data).toHaveLength(12);
+    const drawn = (index: number) => {
+      const row = render(withProviders(renderItem({ item: data[index], index }))).getByTestId(`coin-row-${index}`);
+      return roundedStyle(row.props.style);
+    };
+    expect(drawn(10)).toEqual({ top: false, bottom: false });
+    expect(drawn(11)).toEqual({ top: false, bottom: true });
   });
 
   test('an empty first page shows the empty view', async () => {

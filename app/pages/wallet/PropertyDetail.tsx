@@ -4,6 +4,7 @@ import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
 import type { AccountRecord } from '../../net/ops/walletRecords';
 import { RecordCard } from './RecordCard';
+import { leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 const lines = (r: AccountRecord): [string, string | null | undefined][] => [
   ['创建时间', r.createTime],
@@ -15,7 +16,7 @@ export default function PropertyDetail({ navigation, route }: ScreenProps<'Prope
   return (
     <View style={styles.page}>
       <Nav_Bar title="交易详情" color="transparent" />
-      <RecordCard item={route.params?.item} lines={lines} goBack={navigation.goBack} />
+      <RecordCard item={route.params?.item} lines={lines} goBack={() => leaveScreen(navigation)} />
     </View>
   );
 }

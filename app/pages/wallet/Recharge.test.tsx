@@ -7,7 +7,7 @@ import { callBackParam } from '../../navigation/callBacks';
 import { clearScripted, scriptPayment } from '../../platform/paySheet';
 import { store } from '../../platform/storePurchase';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, settled, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
 import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
 
@@ -71,11 +71,17 @@ describe('the screen', () => {
     expect(within(on).getByText(chosen)).toBeTruthy();
   });
 
-  test('zero operating coins hide the row on both phones; 12.5 shows as sent in the row', async () => {
-    asPhone('android');
-    await open('second');
+  test.each(['android', 'ios'] as const)('zero operating coins hide the row on %s; 12.5 shows as sent in the row', async (os) => {
+    asPhone(os);
+    const { unmount } = await open('second');
+    expect(screen.getAllByRole('radio').length).toBeGreaterThan(0);
     expect(screen.queryByText(/经营收益/)).toBeNull();
     expect(shown('figure-经营Quorvel币')).toBe('0.00');
+    unmount();
+    await control('user', { phoneNo: SECOND, set: { manageCoinAmount: '12.5' } });
+    await open('second');
+    expect(screen.getByText('经营收益（可用¥12.5）')).toBeTruthy();
+    expect(shown('figure-经营Quorvel币')).toBe('12.50');
   });
 
   test('without packages "充值" does nothing', async () => {
@@ -182,13 +188,14 @@ describe('channels', () => {
   ])('Alipay %s: "充值失败", nothing read again', async (_name, arrange, sheet) => {
     asPhone('android');
     await open('second');
+    // Taken once the screen's own loads answered, before the top-up starts.
+    const before = reads();
     arrange();
     choose('支付宝支付');
     charge();
     await settle();
     if (sheet) fireEvent.press(screen.getByText('取消'));
     await settle();
-    const before = reads();
     expect(toast()).toBe('充值失败');
     expect(reads()).toBe(before);
     expect(userStore.byPhone(SECOND)!.coin).toBe('20');
@@ -282,7 +289,7 @@ describe('the store purchase', () => {
     charge();
     await settle();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settled();
     expect(toast()).toBe('充值失败');
     expect(payments()).toHaveLength(0);
   });

@@ -4,6 +4,7 @@ import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
 import type { AccountRecord } from '../../net/ops/walletRecords';
 import { RecordCard } from './RecordCard';
+import { leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 const lines = (r: AccountRecord): [string, string | undefined][] => [
   ['创建时间', r.createTime],
@@ -14,7 +15,7 @@ export default function TransactionDetail({ navigation, route }: ScreenProps<'Tr
   return (
     <View style={styles.page}>
       <Nav_Bar title="交易详情" color={colors.page} />
-      <RecordCard item={route.params?.item} lines={lines} goBack={navigation.goBack} big />
+      <RecordCard item={route.params?.item} lines={lines} goBack={() => leaveScreen(navigation)} big />
     </View>
   );
 }

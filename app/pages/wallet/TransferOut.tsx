@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   bold: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   yuan: { fontSize: 28, fontWeight: 'bold', color: colors.text },
-  input: { flex: 1, fontSize: 30, fontWeight: 'bold', color: colors.text, marginLeft: 8, paddingVertical: 4, outlineWidth: 0 },
+  // minWidth 0: a browser's input keeps its own width as a flex item otherwise.
+  input: { flex: 1, minWidth: 0, fontSize: 30, fontWeight: 'bold', color: colors.text, marginLeft: 8, paddingVertical: 4, outlineWidth: 0 },
   clear: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center' },
   clearText: { color: colors.white, fontSize: 14, lineHeight: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },

@@ -8,8 +8,9 @@ import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import { pinStyles } from './PaymentPwd';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
-export default function VerifyPhone({ navigation, route }: ScreenProps<'VerifyPhone'>) {
+function VerifyPhone({ navigation, route }: ScreenProps<'VerifyPhone'>) {
   const gate = useReplyGate();
   const phone = String(route.params?.phone ?? '');
   // Six digits typed while a check is out send nothing.
@@ -41,3 +42,5 @@ export default function VerifyPhone({ navigation, route }: ScreenProps<'VerifyPh
 }
 
 const styles = StyleSheet.create({ codeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 } });
+
+export default withRequiredParams(['phone'], VerifyPhone);

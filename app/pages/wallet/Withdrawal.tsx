@@ -222,7 +222,8 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: colors.secondary },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   yuan: { fontSize: 28, fontWeight: 'bold', color: colors.text },
-  input: { flex: 1, fontSize: 30, fontWeight: 'bold', color: colors.text, marginLeft: 8, paddingVertical: 4, outlineWidth: 0 },
+  // minWidth 0: a browser's input keeps its own width as a flex item otherwise.
+  input: { flex: 1, minWidth: 0, fontSize: 30, fontWeight: 'bold', color: colors.text, marginLeft: 8, paddingVertical: 4, outlineWidth: 0 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },
   link: { fontSize: 12, color: colors.brand },
   button: { marginHorizontal: 15, marginTop: 30 },

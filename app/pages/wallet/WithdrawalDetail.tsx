@@ -7,12 +7,13 @@ import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import type { WithdrawalInfo } from '../../net/ops/walletRecords';
 import { useReplyGate } from '../../net/useReplyGate';
+import { withRequiredParams } from '../../navigation/requiredParams';
 
 const REACHED = colors.brand;
 const UNREACHED = '#D8D8D8';
 const text = (v: unknown) => (v == null ? '' : String(v));
 
-export default function WithdrawalDetail({ route }: ScreenProps<'WithdrawalDetail'>) {
+function WithdrawalDetail({ route }: ScreenProps<'WithdrawalDetail'>) {
   const gate = useReplyGate();
   const objId = text(route.params?.objId);
   // Nothing counts as paid until a reply said so.
@@ -106,3 +107,5 @@ const styles = StyleSheet.create({
   rowLabel: { width: 80, fontSize: 14, color: colors.secondary },
   rowValue: { flex: 1, fontSize: 14, color: colors.text },
 });
+
+export default withRequiredParams(['objId'], WithdrawalDetail);

@@ -7,10 +7,12 @@ const KEY = 'topUpPending';
 
 type Kept = Record<string, string>; // transactionId -> orderNo
 
+/** The kept purchases; an entry that is not an order number is no kept purchase. */
 async function read(): Promise<Kept> {
   try {
     const value = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '{}') as unknown;
-    return typeof value === 'object' && value !== null ? (value as Kept) : {};
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    return Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v === 'string' && v !== ''));
   } catch {
     return {};
   }

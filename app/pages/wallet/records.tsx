@@ -26,7 +26,7 @@ export function detailBtn(navigation: NavigationProp<RootStackParamList>, item: 
 /** One row of the filtered lists: type and time at the left, sign, money and description at the right. */
 export const RecordRow = memo(function RecordRow({ item, onPress }: { item: AccountRecord; onPress: (item: AccountRecord) => void }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(item)} accessibilityRole="button">
+    <TouchableOpacity style={styles.row} onPress={() => onPress(item)} accessibilityRole="button" testID="record-row">
       <View style={styles.side}>
         <Text style={styles.title}>{item.operationTypeName}</Text>
         <Text style={styles.small}>{item.createTime}</Text>

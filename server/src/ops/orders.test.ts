@@ -1,6 +1,6 @@
 import { endpoints, type ApiKey } from '../../../app/net/endpoints';
 import { createStandIn } from '../standIn';
-import { ops } from './orders';
+import { ops, ownedSubsidies } from './orders';
 
 const BASE = 'http://127.0.0.1:8787';
 const standIn = createStandIn();
@@ -71,6 +71,12 @@ describe('pricing', () => {
     expect(a.data.reservationOrderId).not.toBe(b.data.reservationOrderId);
     const cheap = await price('comboId=3008&payCount=1&activId=82&subsidyId=&isOperateSubsidy=0&subsidyRecordId=604&isJoinActiv=1');
     expect(Number(cheap.data.payableMoney)).toBeGreaterThanOrEqual(0);
+    // A subsidy worth more than the flash price (49) takes the price and no more.
+    standIn.run(() => {
+      ownedSubsidies.get().get(1001)!.find((s) => s.subsidyRecordId === 609)!.subsidyValue = '80';
+    });
+    const over = await price('comboId=3008&payCount=1&activId=82&subsidyId=&isOperateSubsidy=0&subsidyRecordId=609&isJoinActiv=1');
+    expect(over.data).toMatchObject({ subsidyRecordId: 609, subsidyDiscount: '49', payableMoney: '0' });
   });
 });
 

@@ -60,7 +60,11 @@ describe('transfer', () => {
     ['three decimals', 'token-buyer', () => call(`${A}operateCoinToOperateAccount`, { money: '1.005' }), 'refused'],
     ['zero', 'token-buyer', () => call(`${A}operateCoinToOperateAccount`, { money: '0.00' }), 'refused'],
     ['above the coins', 'token-buyer', () => call(`${A}operateCoinToOperateAccount`, { money: '120.51' }), 'refused'],
-    ['a level-1 user posts', 'token-second', () => call(`${A}operateCoinToOperateAccount`, { money: '1' }, 'token-second'), 'refused'],
+    // With operating coins to move, so that only the level refuses it.
+    ['a level-1 user posts', 'token-second', async () => {
+      await control('user', { phoneNo: '13900000002', set: { manageCoinAmount: '50' } });
+      return call(`${A}operateCoinToOperateAccount`, { money: '1' }, 'token-second');
+    }, 'refused'],
   ])('%s', async (_n, _t, send, code) => {
     const r = await send();
     if (code === '0000') expect(r.returnCode).toBe('0000');

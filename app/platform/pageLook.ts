@@ -1,0 +1,2 @@
+/** Phones draw fields and type the app's way already. */
+export function applyPageLook(): void {}
