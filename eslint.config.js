@@ -30,6 +30,11 @@ module.exports = [
     },
   },
   {
+    // Modules import one another in one direction only (type-only imports leave the build and are not counted).
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Playwright fixtures hand their value on through a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

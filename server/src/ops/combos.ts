@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { defineState } from '../state';
 import { seedCartLines } from '../seed/orders';
-import type { SeedCombo } from '../seed/catalogue';
+import type { SeedCombo } from '../seed/types';
 import {
   avatarFile,
   COMBO_PUBLISHER,

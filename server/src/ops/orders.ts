@@ -13,7 +13,7 @@ import { entryById, listedCourses } from '../studio';
 import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
 import { bookPurchaseIncome } from './referral';
-import { bookCoin } from './walletRecords';
+import { bookCoin } from './ledger';
 import {
   activityClock,
   activityOf,

@@ -12,7 +12,7 @@ import { clock, defineState } from '../state';
 import { userStore, type User } from '../users';
 import { userState } from '../userState';
 import { activitySharesOf } from './tasks';
-import { creditReferral } from './walletRecords';
+import { creditReferral } from './ledger';
 
 const DAY = 86_400_000;
 
