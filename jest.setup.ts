@@ -160,6 +160,7 @@ global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
 
 beforeEach(async () => {
   standIn.reset();
+  require('./app/test/standIn').lostReplies.length = 0;
   require('./app/platform/wechatRecorder').clearWechatCalls();
   const { AppStore, UserActions } = require('./app/store');
   const { globals } = require('./app/globals');

@@ -6,6 +6,8 @@ import AppRoot from './AppRoot';
 import { globals } from './globals';
 import { AppStore } from './store';
 import { recordStorage } from './store/recordStorage';
+import { getRequest } from './net/ApiClient';
+import { ApiUrls } from './net/ApiUrls';
 import { requestsTo, standIn } from './test/standIn';
 
 const RECORD = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001' };
@@ -82,11 +84,47 @@ describe('start-up', () => {
     expect(await screen.findByText('首页')).toBeTruthy();
   });
 
-  test('a consent flag that cannot be read shows the dialog', async () => {
+  test('a consent flag that cannot be read keeps the consent as given: the app shows, no dialog', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
-    await arrange({ consent: true });
+    await arrange({ consent: false });
     await launch();
-    expect(screen.getByText('隐私保护提示')).toBeTruthy();
+    expect(await screen.findByText('首页')).toBeTruthy();
+    expect(screen.queryByText('隐私保护提示')).toBeNull();
+  });
+
+  const signedOutEverywhere = async () => {
+    await recordStorage.settled();
+    expect(AppStore.getState().userInfo).toBeNull();
+    expect(globals).toMatchObject({ QVL_TOKEN: '', userId: '', userInfo: null });
+    expect(await SecureStore.getItemAsync('userInfo')).toBeNull();
+  };
+
+  test('"1016" to the version check while the stored record is read: nobody is restored, signed out everywhere', async () => {
+    await arrange({ consent: true, record: JSON.stringify(RECORD) });
+    const read = SecureStore.getItemAsync as jest.Mock;
+    const real = read.getMockImplementation()!;
+    // The stored record answers late; the version check is answered "1016" meanwhile.
+    read.mockImplementationOnce((k: string) => new Promise((r) => setTimeout(() => r(real(k)), 60)));
+    standIn.failNext('forceUpdate', { mode: 'code', returnCode: '1016', message: '请重新登录' });
+    await launch();
+    expect(await screen.findByText('首页')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await signedOutEverywhere();
+    expect(requestsTo('/login/refresh')).toHaveLength(0);
+  });
+
+  test('a session ended while the start-up refresh is out: its late "0000" signs nobody back in', async () => {
+    await arrange({ consent: true, record: JSON.stringify(RECORD) });
+    standIn.failNext('loginRefresh', { mode: 'delay', ms: 1000 });
+    await launch();
+    await waitFor(() => expect(requestsTo('/login/refresh')).toHaveLength(1));
+    standIn.failNext('userMsgNoReadMsgCount', { mode: 'code', returnCode: '1016', message: '请重新登录' });
+    await act(async () => {
+      await getRequest(ApiUrls.userMsgNoReadMsgCount);
+    });
+    expect(AppStore.getState().userInfo).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await signedOutEverywhere();
   });
 });
 

@@ -14,39 +14,44 @@ import { isOk } from './net/ApiClient';
 import { api } from './net/api';
 import { hideSplash, openUrl, quitApp } from './platform/appControl';
 import { applyPageLook } from './platform/pageLook';
-import { AppStore, UserActions, type UserRecord } from './store';
+import { AppStore, sessionEndCount, UserActions, type UserRecord } from './store';
 import { recordStorage } from './store/recordStorage';
 import { asUserRecord, parseUserRecord } from './store/userRecord';
 
 export const CONSENT_KEY = 'shoucixieyi';
 
-/** Reads the consent flag; a read that fails counts as no consent, so the dialog shows. */
+/** Reads the consent flag; a read that fails keeps the consent as given. */
 async function readConsent(): Promise<boolean> {
   try {
     return (await AsyncStorage.getItem(CONSENT_KEY)) !== null;
   } catch {
-    return false;
+    return true;
   }
 }
 
-/** Restores the stored record and asks for a fresh copy; an unreadable one counts as none. */
-async function restoreUser(): Promise<void> {
+/**
+ * Restores the stored record and asks for a fresh copy; an unreadable one counts as none.
+ * A session that ended since `ends` (a "1016" to the version check) leaves nobody to restore.
+ */
+async function restoreUser(ends: number): Promise<void> {
   let record: UserRecord | null = null;
   try {
     record = parseUserRecord(await recordStorage.read());
   } catch {
     record = null;
   }
+  if (sessionEndCount() !== ends) record = null;
   if (!record) {
     globals.isJuvenile = 0;
     return;
   }
   globals.isJuvenile = record.isJuvenile ?? 0;
   AppStore.dispatch(UserActions.setUserInfo(record));
+  const restored = sessionEndCount();
   void api.loginRefresh().then((r) => {
-    // A "0000" without a usable record keeps the restored one.
+    // A "0000" without a usable record keeps the restored one; after a session end it signs nobody in.
     const fresh = isOk(r) ? asUserRecord(r.data) : null;
-    if (fresh) AppStore.dispatch(UserActions.setUserInfo(fresh));
+    if (fresh && sessionEndCount() === restored) AppStore.dispatch(UserActions.setUserInfo(fresh));
   });
 }
 
@@ -60,13 +65,14 @@ export default function AppRoot() {
   useEffect(() => {
     globals.QVL_TOKEN = '';
     globals.userId = '';
+    const ends = sessionEndCount();
     hideSplash();
     const consent = readConsent();
     void api.forceUpdate();
     void (async () => {
       const given = await consent;
       setShoucixieyi(given);
-      await restoreUser();
+      await restoreUser(ends);
       setRoute('App');
     })();
   }, []);

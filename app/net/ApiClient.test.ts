@@ -7,7 +7,7 @@ import { recordStorage } from '../store/recordStorage';
 import { requestsTo, standIn } from '../test/standIn';
 import { ApiUrls } from './ApiUrls';
 import { api } from './api';
-import { clientSettings, getRequest, postRequest } from './ApiClient';
+import { getRequest, postRequest } from './ApiClient';
 
 describe('ApiClient headers', () => {
   test('sends the app headers in order, the empty token as an empty header', async () => {
@@ -74,14 +74,22 @@ describe('ApiClient replies', () => {
     expect(await getRequest(ApiUrls.forceUpdate)).toEqual({ kind: 'failure' });
   });
 
-  test('a reply that never comes ends as a failure after the timeout', async () => {
-    const saved = clientSettings.timeoutMs;
-    clientSettings.timeoutMs = 50;
-    standIn.failNext('forceUpdate', { mode: 'delay', ms: 2000 });
+  test('a slow reply is waited for, never cut short by the client', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      expect(await getRequest(ApiUrls.forceUpdate)).toEqual({ kind: 'failure' });
+      standIn.failNext('forceUpdate', { mode: 'delay', ms: 120_000 });
+      let result: unknown;
+      void getRequest(ApiUrls.forceUpdate).then((r) => (result = r));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(119_000);
+      });
+      expect(result).toBeUndefined();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2_000);
+      });
+      expect(result).toMatchObject({ kind: 'reply', returnCode: '0000' });
     } finally {
-      clientSettings.timeoutMs = saved;
+      jest.useRealTimers();
     }
   });
 });

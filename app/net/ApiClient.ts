@@ -18,9 +18,6 @@ export type ApiResult<T = unknown> = ReplyEnvelope<T> | Failure;
 
 export type { PagedReply } from './operation';
 
-/** Longest wait for a reply; a spinner never closes by itself, so the client gives up. */
-export const clientSettings = { timeoutMs: 30_000 };
-
 const FAILURE: Failure = Object.freeze({ kind: 'failure' });
 
 /** Values arrive as numbers or texts: compare codes through this, never by truthiness. */
@@ -65,18 +62,15 @@ function openLogin(): void {
 
 async function send<T>(address: string, init: { method: string; body?: string }): Promise<ApiResult<T>> {
   const h = await headers();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), clientSettings.timeoutMs);
+  // No timeout of our own: a write the server may still book must not look refused.
   let parsed: unknown;
   try {
-    const response = await fetch(address, { ...init, headers: h, signal: controller.signal });
+    const response = await fetch(address, { ...init, headers: h });
     const text = await response.text();
     parsed = JSON.parse(text);
   } catch (error) {
     console.log('Error fetching data: ', pathOf(address), error instanceof Error ? error.name : 'error');
     return FAILURE;
-  } finally {
-    clearTimeout(timer);
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     console.log('Error fetching data: ', pathOf(address), 'not an envelope');

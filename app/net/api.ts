@@ -14,7 +14,9 @@ export type Caller<T extends OpTypes> = T['method'] extends 'GET'
 
 /** An operation's full address with its query, the fields in their described order. */
 export function addressOf(d: Description, query: object = {}): string {
-  return ApiUrls[d.key] + queryString(d.query, query);
+  const given = query as Record<string, unknown>;
+  const fields = d.omitted ? d.query.filter((k) => !d.omitted!.includes(k) || given[k] != null) : d.query;
+  return ApiUrls[d.key] + queryString(fields, query);
 }
 
 function caller(d: Description): (...args: object[]) => Promise<ApiResult<unknown>> {

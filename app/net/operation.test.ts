@@ -1,3 +1,6 @@
+import { addressOf } from './api';
+import { medalOps } from './ops/medals';
+import { orderOps } from './ops/orders';
 import { describe as describeOps, queryString, rowsOf, type Get, type Post } from './operation';
 import { endpoints } from './endpoints';
 import { operations } from './ops';
@@ -49,5 +52,16 @@ describe('operation descriptions', () => {
     ['a failure', { kind: 'failure' }, undefined],
   ])('rows of %s', (_name, reply, rows) => {
     expect(rowsOf(reply)).toEqual(rows);
+  });
+});
+
+describe('fields sent only when given', () => {
+  test.each([
+    ['the own wall', () => addressOf(medalOps.userMedalList, {}), '/user/medal/userMedalList'],
+    ['another user\'s wall', () => addressOf(medalOps.userMedalList, { userId: 1901 }), '/user/medal/userMedalList?userId=1901'],
+    ['an own category', () => addressOf(medalOps.medalCategoryDetails, { medalCategory: 2 }), '/user/medal/medalCategoryDetails?medalCategory=2'],
+    ['a field of another operation stays, empty', () => addressOf(orderOps.goodsOrderListPage, { limit: 10, page: 1 }), '/goods/order/listPage?limit=10&page=1&orderStatus='],
+  ])('%s', (_name, address, ending) => {
+    expect(address().endsWith(`/course/api${ending}`)).toBe(true);
   });
 });

@@ -31,6 +31,8 @@ export type Description<T extends OpTypes = OpTypes> = {
   key: ApiKey;
   method: T['method'];
   query: readonly string[];
+  /** Query fields sent only when given: without a value the address leaves them out. */
+  omitted?: readonly string[];
   /** Carries the types only; never set. */
   readonly types?: T;
 };

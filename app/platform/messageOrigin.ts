@@ -11,7 +11,7 @@ export function httpOrigin(url: unknown): string | null {
   }
 }
 
-/** A message is taken only from the page's own origin; the web side also checks the frame and the text. */
+/** A message is taken only from the page's own origin (the phones' web view; the web frame's origin is opaque). */
 export function acceptsMessage(pageUrl: string, from: { origin: string; sourceIsFrame: boolean; data: unknown }): from is {
   origin: string;
   sourceIsFrame: true;

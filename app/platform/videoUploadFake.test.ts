@@ -48,3 +48,12 @@ test('a file that cannot be read fails as the module would', async () => {
   expect(events).toEqual([{ code: 1, message: '视频上传失败' }]);
   expect(requestsTo('/vod/upload')).toHaveLength(0);
 });
+
+test.each(['ios', 'android'] as const)('as %s: every event of an upload carries its id, and listeners hear it with the event', async (kind) => {
+  const heard: string[] = [];
+  const sub = addFakeListener((_e, uploadId) => heard.push(uploadId));
+  await fakeUpload({ ...(await record()), uploadId: 'upload-7' }, kind);
+  sub.remove();
+  expect(heard.length).toBeGreaterThan(1);
+  expect(new Set(heard)).toEqual(new Set(['upload-7']));
+});

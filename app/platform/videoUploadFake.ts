@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import { config } from '../config';
 import { platformKind, type PlatformKind } from './platformKind';
-import type { RawUploadEvent, UploadSubscription, VideoUploadRecord } from './videoUploadTypes';
+import { uploadIdOf, type RawUploadEvent, type UploadListener, type UploadSubscription, type VideoUploadRecord } from './videoUploadTypes';
 
 // Our own upload for builds without the native module (every build of this repository, which
 // carries no video SDK): the file goes to the stand-in's video service in parts, and the
@@ -10,27 +10,34 @@ import type { RawUploadEvent, UploadSubscription, VideoUploadRecord } from './vi
 export const PART_BYTES = 256 * 1024;
 const FAILED = '视频上传失败';
 
-const listeners = new Set<(event: RawUploadEvent) => void>();
+// Like the native emitter, app-wide: every listener hears every upload.
+const listeners = new Set<UploadListener>();
 
-export function addFakeListener(cb: (event: RawUploadEvent) => void): UploadSubscription {
+export function addFakeListener(cb: UploadListener): UploadSubscription {
   listeners.add(cb);
   return { remove: () => void listeners.delete(cb) };
 }
 
 function emit(event: RawUploadEvent): void {
-  for (const cb of [...listeners]) cb(event);
+  const id = uploadIdOf(event);
+  for (const cb of [...listeners]) cb(event, id);
 }
 
 /** The events of one system's module: a record on iOS, its JSON text on Android. */
-export function shapedEvent(kind: PlatformKind, event: { step: 'progress'; done: number; of: number } | { step: 'finished'; vid: string; imageUrl: string } | { step: 'failed' }): RawUploadEvent {
+export function shapedEvent(
+  kind: PlatformKind,
+  event: { step: 'progress'; done: number; of: number } | { step: 'finished'; vid: string; imageUrl: string } | { step: 'failed' },
+  uploadId?: string,
+): RawUploadEvent {
+  const id = uploadId ? { uploadId } : {};
   if (kind === 'ios') {
-    if (event.step === 'progress') return { code: 300, progress: event.done / event.of };
-    if (event.step === 'finished') return { code: 0, vid: event.vid, imageUrl: event.imageUrl };
-    return { code: 1, message: FAILED };
+    if (event.step === 'progress') return { code: 300, progress: event.done / event.of, ...id };
+    if (event.step === 'finished') return { code: 0, vid: event.vid, imageUrl: event.imageUrl, ...id };
+    return { code: 1, message: FAILED, ...id };
   }
-  if (event.step === 'progress') return JSON.stringify({ code: 300, progress: Math.floor((event.done * 100) / event.of) });
-  if (event.step === 'finished') return JSON.stringify({ code: 0, vid: event.vid, imageUrl: event.imageUrl });
-  return JSON.stringify({ code: 1, message: FAILED });
+  if (event.step === 'progress') return JSON.stringify({ code: 300, progress: Math.floor((event.done * 100) / event.of), ...id });
+  if (event.step === 'finished') return JSON.stringify({ code: 0, vid: event.vid, imageUrl: event.imageUrl, ...id });
+  return JSON.stringify({ code: 1, message: FAILED, ...id });
 }
 
 type PartReply = { uploadId?: string; vid?: string; imageUrl?: string };
@@ -47,9 +54,9 @@ async function readFile(path: string): Promise<Blob | null> {
 /** Posts the picked file in parts; each part is signed with the temporary secret, which never travels. */
 export async function fakeUpload(record: VideoUploadRecord, kind: PlatformKind = platformKind()): Promise<void> {
   // Read what the call needs at once; the record is not kept.
-  const { accessKeyId, accessKeySecret, securityToken, mp4Path } = record;
+  const { accessKeyId, accessKeySecret, securityToken, mp4Path, uploadId: taskId } = record;
   const file = await readFile(mp4Path);
-  if (!file) return emit(shapedEvent(kind, { step: 'failed' }));
+  if (!file) return emit(shapedEvent(kind, { step: 'failed' }, taskId));
   const count = Math.max(1, Math.ceil(file.size / PART_BYTES));
   let uploadId = '';
   for (let index = 0; index < count; index += 1) {
@@ -71,12 +78,12 @@ export async function fakeUpload(record: VideoUploadRecord, kind: PlatformKind =
     } catch {
       reply = null;
     }
-    if (!reply?.uploadId) return emit(shapedEvent(kind, { step: 'failed' }));
+    if (!reply?.uploadId) return emit(shapedEvent(kind, { step: 'failed' }, taskId));
     uploadId = reply.uploadId;
-    emit(shapedEvent(kind, { step: 'progress', done: index + 1, of: count }));
+    emit(shapedEvent(kind, { step: 'progress', done: index + 1, of: count }, taskId));
     if (index === count - 1) {
-      if (!reply.vid) return emit(shapedEvent(kind, { step: 'failed' }));
-      return emit(shapedEvent(kind, { step: 'finished', vid: reply.vid, imageUrl: reply.imageUrl ?? '' }));
+      if (!reply.vid) return emit(shapedEvent(kind, { step: 'failed' }, taskId));
+      return emit(shapedEvent(kind, { step: 'finished', vid: reply.vid, imageUrl: reply.imageUrl ?? '' }, taskId));
     }
   }
 }

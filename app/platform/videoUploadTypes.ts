@@ -13,6 +13,8 @@ export type VideoUploadRecord = {
   avAsset: unknown;
   imagePath: ImageSourcePropType;
   type: 'mp4';
+  /** Names this upload; the module hands it back in each of its events. */
+  uploadId?: string;
 };
 
 /**
@@ -22,3 +24,27 @@ export type VideoUploadRecord = {
 export type RawUploadEvent = unknown;
 
 export type UploadSubscription = { remove(): void };
+
+/** Hears one upload event with the id of the upload it belongs to. */
+export type UploadListener = (event: RawUploadEvent, uploadId: string) => void;
+
+let count = 0;
+/** A fresh id for one upload, unique within the app's life. */
+export function newUploadId(): string {
+  count += 1;
+  return `upload-${Date.now().toString(36)}-${count}`;
+}
+
+/** The upload id an event carries (a record on iOS, its JSON text on Android), or ''. */
+export function uploadIdOf(event: RawUploadEvent): string {
+  let e: unknown = event;
+  if (typeof e === 'string') {
+    try {
+      e = JSON.parse(e);
+    } catch {
+      return '';
+    }
+  }
+  const id = typeof e === 'object' && e !== null ? (e as { uploadId?: unknown }).uploadId : undefined;
+  return typeof id === 'string' ? id : '';
+}

@@ -28,6 +28,10 @@ export const UserReducer: Reducer<UserState> = (state = { userInfo: null }, acti
   return { userInfo: action.type === 'SET_USER_INFO' ? action.payload : null };
 };
 
+let sessionEnds = 0;
+/** How many times a session has ended in this run: a read begun before an end cannot bring its user back. */
+export const sessionEndCount = () => sessionEnds;
+
 // The session's side effects, in one place and in the order they must run: the
 // globals first, then the device copy, then the new state.
 const sessionEffects: Middleware = () => (next) => (action) => {
@@ -42,6 +46,7 @@ const sessionEffects: Middleware = () => (next) => (action) => {
     void recordStorage.write(JSON.stringify(record));
   } else {
     // The stored copy stays: each caller removes it itself.
+    sessionEnds += 1;
     globals.QVL_TOKEN = '';
     globals.userId = '';
     globals.userInfo = null;

@@ -15,6 +15,14 @@ export const control = new StandInControl('http://127.0.0.1:8787', (url, init) =
 
 let inFlight = 0;
 
+/** Paths whose next request is answered by the stand-in, but whose reply never reaches the app. */
+export const lostReplies: string[] = [];
+
+/** The next request to `pathEnd` is carried out on the stand-in; its reply is lost on the way back. */
+export function loseNextReply(pathEnd: string): void {
+  lostReplies.push(pathEnd);
+}
+
 export function installFetchBridge(): void {
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const signal = init?.signal;
@@ -24,13 +32,21 @@ export function installFetchBridge(): void {
       : undefined;
     const { signal: _s, ...rest } = init ?? {};
     const request = new Request(input instanceof URL ? input.href : input, rest);
+    const lost = lostReplies.findIndex((p) => new URL(request.url).pathname.endsWith(p));
+    if (lost >= 0) lostReplies.splice(lost, 1);
     inFlight += 1;
     const answer = standIn
       .handle(request, { headerOrder })
-      .catch((e: unknown) => {
-        if (e instanceof DropConnection) throw new TypeError('Network request failed');
-        throw e;
-      })
+      .then(
+        (res) => {
+          if (lost >= 0) throw new TypeError('Network request failed');
+          return res;
+        },
+        (e: unknown) => {
+          if (e instanceof DropConnection) throw new TypeError('Network request failed');
+          throw e;
+        },
+      )
       .finally(() => {
         inFlight -= 1;
       });

@@ -30,9 +30,16 @@ export type MedalOps = {
   isHaveGoods: Get<NoFields, number>;
 };
 
-export const medalOps = describe<MedalOps>()({
+const described = describe<MedalOps>()({
   userMedalList: ['userId'],
   medalCategoryDetails: ['medalCategory', 'userId'],
   medalWear: [],
   isHaveGoods: [],
 });
+
+// The own wall's calls carry no `userId` at all: a present one, even empty, names another user.
+export const medalOps = {
+  ...described,
+  userMedalList: { ...described.userMedalList, omitted: ['userId'] },
+  medalCategoryDetails: { ...described.medalCategoryDetails, omitted: ['userId'] },
+};

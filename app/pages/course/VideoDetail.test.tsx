@@ -124,6 +124,25 @@ describe('comments', () => {
     expect(screen.getByText('第1条评论：讲得很清楚，收获很多。')).toBeTruthy();
   });
 
+  test('a page appended after others posted lists no comment twice', async () => {
+    await open(2001);
+    // Another user posts while the first page is on screen: every later row moves one place down.
+    const posted = await standIn.handle(
+      new Request('http://127.0.0.1:8787/course/api/comment/addComment', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token: 'token-second' },
+        body: JSON.stringify({ objId: 2001, pid: '0', toCommentId: '', content: '别人的新评论', commentType: 1 }),
+      }),
+    );
+    expect(((await posted.json()) as { returnCode: string }).returnCode).toBe('0000');
+    await scrollEnd();
+    expect(commentPages()).toEqual(['1', '2']);
+    const ids = screen.getAllByTestId(/^like-/).map((e) => e.props.testID as string);
+    expect(ids.length).toBeGreaterThan(10);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(screen.getAllByText('第16条评论：讲得很清楚，收获很多。')).toHaveLength(1);
+  });
+
   test('exactly 10 comments: an empty page 2 ends the list', async () => {
     await open(2004);
     await scrollEnd();

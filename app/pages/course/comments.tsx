@@ -77,7 +77,11 @@ export function useComments(courseId: Id, courseName: string, onAward: (award: M
     if (!rows) return;
     if (rows.length >= PAGE_SIZE) p.page = asked;
     else p.ended = true;
-    setPinglunListDatas((old) => [...old, ...rows]);
+    // Comments posted since page 1 push rows already shown onto this page: each is listed once.
+    setPinglunListDatas((old) => {
+      const listed = new Set(old.map((c) => String(c.id)));
+      return [...old, ...rows.filter((c) => !listed.has(String(c.id)))];
+    });
   }, [courseId, gate]);
 
   const refresh = useCallback(() => {

@@ -7,8 +7,9 @@ import { HOLD_MS } from '../../navigation/tapGuard';
 import { api } from '../../net/api';
 import type { PublishedCombo, PublishedCourse } from '../../net/ops/studio';
 import { wechatCalls } from '../../platform/wechatRecorder';
+import { eventBus } from '../../eventBus';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { renderScreen, signIn, withProviders } from '../../test/render';
+import { renderScreen, signIn, signOut, withProviders } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import Creation from './Creation';
 
@@ -265,4 +266,20 @@ test('focusing the tab reloads the package list before the course list', async (
   await act(async () => fireEvent.press(screen.getByText('发布')));
   await settle();
   expect(standIn.log.filter((r) => r.path.endsWith('myListPage')).map((r) => r.path)).toEqual(['/course/api/combo/myListPage', '/course/api/course/myListPage']);
+});
+
+test('after a sign-out the studio sends no more list requests: a reload event finds no list', async () => {
+  await open();
+  await showTab('combo');
+  expect(requestsTo('/course/myListPage').length + requestsTo('/combo/myListPage').length).toBeGreaterThan(0);
+  standIn.log.length = 0;
+  signOut();
+  act(() => {
+    eventBus.emit('reload_course', { type: 'refresh' });
+    eventBus.emit('reload_setmenu', { type: 'refresh' });
+  });
+  await settle();
+  await wait(200);
+  expect(standIn.log.map((r) => r.path)).toEqual([]);
+  expect(screen.getByText('发布课程')).toBeTruthy();
 });

@@ -8,6 +8,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { usePermissionNotice } from '../../components/PermissionNoticeCard';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
+import { SignedInOnly } from '../../components/SignedInOnly';
 import { SwipeTabBar, type SwipeTab } from '../../components/SwipeTabBar';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
@@ -145,7 +146,9 @@ export default function Creation() {
           </TouchableOpacity>
         ))}
       </View>
-      <SwipeTabBar routes={ROUTES} index={index} onIndexChange={(i) => setIndex(i as Tab)} renderScene={renderScene} style={styles.tabs} />
+      <SignedInOnly>
+        <SwipeTabBar routes={ROUTES} index={index} onIndexChange={(i) => setIndex(i as Tab)} renderScene={renderScene} style={styles.tabs} />
+      </SignedInOnly>
       {moreOpen && (
         // Closes only through its entries.
         <View style={styles.mask} onStartShouldSetResponder={() => true} testID="more-sheet">

@@ -4,6 +4,7 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
+import { SignedInOnly } from '../../components/SignedInOnly';
 import { SwipeTabBar, type SwipeTab } from '../../components/SwipeTabBar';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
@@ -33,7 +34,9 @@ export default function MyDrafts({ navigation }: ScreenProps<'MyDrafts'>) {
   return (
     <View style={styles.page}>
       <Nav_Bar title="草稿箱" color={colors.page} />
-      <SwipeTabBar routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} style={styles.tabs} />
+      <SignedInOnly>
+        <SwipeTabBar routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} style={styles.tabs} />
+      </SignedInOnly>
     </View>
   );
 }

@@ -10,13 +10,19 @@ import { pass, useTestClock } from '../../test/clock';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
+import { AGREEMENTS } from '../../../server/src/ops/basics';
 import PublishCourses from './PublishCourses';
 
-// The upload module is native: the tests hand the form its events themselves.
-const mockListeners = new Set<(e: unknown) => void>();
+// The upload module is native: the tests hand the form its events themselves. Its emitter
+// is app-wide: every form listening hears every upload's events, each with its upload's id.
+const mockListeners = new Set<(e: unknown, uploadId: string) => void>();
+const mockUploads: string[] = [];
 jest.mock('../../platform/videoUpload', () => ({
-  uploadVideo: jest.fn(),
-  addUploadStateListener: jest.fn((cb: (e: unknown) => void) => {
+  uploadVideo: jest.fn(() => {
+    mockUploads.push(`upload-${mockUploads.length + 1}`);
+    return mockUploads.at(-1);
+  }),
+  addUploadStateListener: jest.fn((cb: (e: unknown, uploadId: string) => void) => {
     mockListeners.add(cb);
     return { remove: () => mockListeners.delete(cb) };
   }),
@@ -34,12 +40,14 @@ const VIDEO = { path: 'file:///tmp/clip.mp4', fileName: 'clip.mp4', localIdentif
 // The touch holds pass on the test's clock, not the wall's.
 const wait = pass;
 
-function emit(event: unknown) {
+/** An event of the upload started last, or of the named one. */
+function emit(event: unknown, uploadId = mockUploads.at(-1) ?? '') {
   act(() => {
-    for (const cb of [...mockListeners]) cb(event);
+    for (const cb of [...mockListeners]) cb(event, uploadId);
   });
 }
-const finish = (vid = 'vid-x', imageUrl = 'http://127.0.0.1:8787/static/video/poster.png') => emit({ code: 0, vid, imageUrl });
+const finish = (vid = 'vid-x', imageUrl = 'http://127.0.0.1:8787/static/video/poster.png', uploadId?: string) =>
+  emit({ code: 0, vid, imageUrl }, uploadId);
 
 // Android back-key handlers as the form registers them.
 type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
@@ -55,6 +63,8 @@ function androidBack() {
 beforeEach(() => {
   useTestClock();
   mockListeners.clear();
+  mockUploads.length = 0;
+  jest.mocked(uploadVideo).mockClear();
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
@@ -68,10 +78,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openForm(params?: { id?: string | number; video?: typeof VIDEO }) {
+/** A new form opens as the studio opens it, with the picked video, which it starts uploading. */
+async function openForm(params: { id?: string | number; video?: typeof VIDEO } = { video: VIDEO }) {
   signIn(SECOND);
+  const [agreements, tokens] = [requestsTo('/basics/apiProtocol').length, requestsTo('/sts/getToken').length];
   const utils = renderScreen('PublishCourses', PublishCourses, params);
-  await waitFor(() => expect(requestsTo('/basics/apiProtocol')).toHaveLength(1));
+  await waitFor(() => expect(requestsTo('/basics/apiProtocol')).toHaveLength(agreements + 1));
+  if (params.video && params.id == null) await waitFor(() => expect(requestsTo('/sts/getToken')).toHaveLength(tokens + 1));
   await wait(HOLD_MS + 20);
   return utils;
 }
@@ -166,6 +179,8 @@ test('a draft of an untouched form but its description sends the defaults in ord
     relatedCourses: [], relatedCombo: [], relatedInfor: [],
   });
   expect(body!.protocolId).not.toBe('');
+  // The agreement id goes back as the reply gave it, a number here.
+  expect(body!.protocolId).toBe(AGREEMENTS.find((a) => String(a.protocolType) === '3')!.id);
 });
 
 test('"默认模版" sends empty related lists but keeps them on screen', async () => {
@@ -356,8 +371,9 @@ describe('the video', () => {
   });
 
   test('the ring shows the percent between 0 and 100; the finish sets video and cover; delete empties both', async () => {
+    // The form opens with its video and starts uploading it: the ring shows from the start.
     await openForm();
-    expect(screen.queryByTestId('upload-ring')).toBeNull();
+    expect(screen.getByTestId('upload-ring')).toBeTruthy();
     emit({ code: 300, progress: 0.567 });
     expect(screen.getByText('56%')).toBeTruthy();
     emit({ code: 300, progress: 1 });
@@ -406,7 +422,7 @@ describe('the video', () => {
   });
 
   test('a tap on the box picks again: a refused format toasts, an accepted one uploads at once', async () => {
-    await openForm();
+    await openForm({});
     jest.mocked(pickVideo).mockResolvedValueOnce({ path: 'file:///tmp/clip.avi', fileName: 'clip.avi' });
     fireEvent.press(screen.getByTestId('video-box'));
     expect(await screen.findByText('视频格式不正确')).toBeTruthy();
@@ -430,7 +446,7 @@ describe('the video', () => {
   });
 
   test('one pick at a time: a second tap on the box while the pick is open picks nothing more', async () => {
-    await openForm();
+    await openForm({});
     jest.mocked(pickVideo).mockClear();
     let answer: (v: typeof VIDEO | undefined) => void = () => undefined;
     jest.mocked(pickVideo).mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -442,13 +458,23 @@ describe('the video', () => {
     jest.mocked(uploadVideo).mockClear();
   });
 
-  test('closing the form mid-upload stops hearing the events', async () => {
-    const { navigation } = await openForm();
+  test('closing the form mid-upload stops hearing the events; the abandoned upload lands in no later form', async () => {
+    const first = await openForm();
     emit({ code: 300, progress: 0.3 });
     expect(mockListeners.size).toBe(1);
     fireEvent.press(screen.getByLabelText('返回'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Opener'));
+    await waitFor(() => expect(first.navigation.getCurrentRoute()?.name).toBe('Opener'));
     expect(mockListeners.size).toBe(0);
+    first.unmount();
+    // The next form uploads a video of its own; the first upload finishes late.
+    await openForm();
+    expect(mockUploads).toEqual(['upload-1', 'upload-2']);
+    finish('vid-abandoned', 'http://127.0.0.1:8787/static/video/abandoned.png', 'upload-1');
+    expect(screen.queryByTestId('video-cover')).toBeNull();
+    emit({ code: 300, progress: 0.5 }, 'upload-1');
+    expect(screen.queryByText('50%')).toBeNull();
+    finish('vid-own', 'http://127.0.0.1:8787/static/video/poster.png', 'upload-2');
+    expect(screen.getByTestId('video-cover').props.source).toEqual({ uri: 'http://127.0.0.1:8787/static/video/poster.png' });
   });
 });
 
@@ -533,6 +559,29 @@ describe('submission', () => {
     fireEvent.press(screen.getByText('发布'));
     fireEvent.press(await screen.findByText('不需要'));
     await waitFor(() => expect(currentRoute()).toBe('Opener'));
+  });
+
+  test('while the edit load is out nothing is saved or sent; the late load keeps what was typed since', async () => {
+    standIn.failNext('courseDetailsNew', { mode: 'delay', ms: 1500 });
+    await openForm({ id: 4103 });
+    expect(screen.getByTestId('publish-send').props.accessibilityState).toEqual({ disabled: true });
+    typeName('新的茶艺课');
+    fireEvent.press(screen.getByText('发布'));
+    fireEvent.press(screen.getByLabelText('返回'));
+    fireEvent.press(screen.getByText('是'));
+    await wait(100);
+    expect(sent('/course/updateCourse')).toHaveLength(0);
+    expect(sent('/course/addCourse')).toHaveLength(0);
+    // The load answers: the stored values fill the form, the typed name stays.
+    expect(await screen.findByText('阿青的手账入门课', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByPlaceholderText('课程名称（必填）').props.value).toBe('新的茶艺课');
+    expect(screen.getByTestId('publish-send').props.accessibilityState).toEqual({ disabled: false });
+    fireEvent.press(screen.getByText('是'));
+    await waitFor(() => expect(sent('/course/updateCourse')).toHaveLength(1));
+    expect(sent('/course/updateCourse')[0]).toMatchObject({
+      courseId: 4103, auditStatus: 0, courseName: '新的茶艺课', templateType: 1, relatedCourses: [2905, 2001], relatedCombo: [3001],
+    });
+    expect((sent('/course/updateCourse')[0]!.labelList as unknown[]).length).toBeGreaterThan(0);
   });
 
   test('editing a free custom-template course opens with its values and sends them back into review', async () => {

@@ -67,7 +67,10 @@ export default function PublishCourses({ navigation, route }: Props) {
   const [percent, setPercent] = useState(0);
   // From the upload's start until it ends, so the box shows it before the first part answers.
   const [uploading, setUploading] = useState(() => Boolean(video) && !editing);
-  const [agreementId, setAgreementId] = useState('');
+  // Sent back as the reply gave it, a number or a text.
+  const [agreementId, setAgreementId] = useState<Id>('');
+  // An edited course saves nothing before its load has answered: an empty form would wipe it.
+  const [loaded, setLoaded] = useState(!editing);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [draftOpen, setDraftOpen] = useState(false);
   const [courseId, setCourseId] = useState<Id | null>(null);
@@ -76,8 +79,15 @@ export default function PublishCourses({ navigation, route }: Props) {
   const sending = useRef(false);
   const saving = useRef(false);
   const picking = useRef(false);
+  // What the user (or an upload) changed: a late edit load leaves those fields as they are.
+  const touched = useRef(new Set<keyof FormValues>());
+  // The uploads this form started: the upload emitter is app-wide.
+  const uploads = useRef(new Set<string>());
 
-  const change = (fields: Partial<FormValues>) => setForm((f) => ({ ...f, ...fields }));
+  const change = (fields: Partial<FormValues>) => {
+    for (const k of Object.keys(fields) as (keyof FormValues)[]) touched.current.add(k);
+    setForm((f) => ({ ...f, ...fields }));
+  };
   const successOpen = courseId !== null;
 
   const startUpload = useCallback(
@@ -86,7 +96,7 @@ export default function PublishCourses({ navigation, route }: Props) {
       if (!gate.open()) return true;
       if (!isOk(r) || r.returnCode !== '0000' || !r.data) return false;
       const { accessKeyId, accessKeySecret, securityToken } = r.data;
-      uploadVideo({
+      const uploadId = uploadVideo({
         accessKeyId,
         accessKeySecret,
         securityToken,
@@ -96,6 +106,7 @@ export default function PublishCourses({ navigation, route }: Props) {
         imagePath: ImageCatalogue.base.upload,
         type: 'mp4',
       });
+      uploads.current.add(uploadId);
       return true;
     },
     [gate],
@@ -107,7 +118,13 @@ export default function PublishCourses({ navigation, route }: Props) {
       void studioReadApi.courseDetailsNew({ courseId: editId, comboId: '', isDrafts: 1 }).then((r) => {
         if (!gate.open()) return;
         if (isOk(r) && r.returnCode === '0000' && r.data) {
-          setForm(formFromCourse(r.data));
+          const stored = formFromCourse(r.data);
+          setForm((now) => {
+            const next = { ...stored };
+            for (const k of touched.current) (next as Record<keyof FormValues, unknown>)[k] = now[k];
+            return next;
+          });
+          setLoaded(true);
           return;
         }
         // An empty form here would let an unchecked draft save wipe the stored course.
@@ -116,10 +133,12 @@ export default function PublishCourses({ navigation, route }: Props) {
       });
     }
     void api.apiProtocol({ protocolType: 3 }).then((r) => {
-      if (gate.open() && isOk(r) && r.returnCode === '0000' && r.data?.id != null) setAgreementId(String(r.data.id));
+      if (gate.open() && isOk(r) && r.returnCode === '0000' && r.data?.id != null) setAgreementId(r.data.id);
     });
     const kind = platformKind();
-    const sub = addUploadStateListener((raw) => {
+    const sub = addUploadStateListener((raw, uploadId) => {
+      // Another form's upload, maybe one abandoned with its form, is none of this form's.
+      if (!uploads.current.has(uploadId)) return;
       const e = readUploadEvent(kind, raw);
       if (e.step === 'progress') setPercent(e.percent);
       else if (e.step === 'finished') {
@@ -189,7 +208,7 @@ export default function PublishCourses({ navigation, route }: Props) {
   const deleteBtn = () => change({ videoId: '', cover: '' });
 
   const sendBtn = async () => {
-    if (sending.current) return;
+    if (sending.current || !loaded) return;
     // The values of this press's moment, whatever upload events arrive later.
     const values = form;
     const refusal = submissionRefusal(values);
@@ -206,7 +225,7 @@ export default function PublishCourses({ navigation, route }: Props) {
   };
 
   const saveBtn = async () => {
-    if (saving.current) return;
+    if (saving.current || !loaded) return;
     saving.current = true;
     const saved = await send(form, 0);
     saving.current = false;
@@ -250,7 +269,14 @@ export default function PublishCourses({ navigation, route }: Props) {
     </TouchableOpacity>
   );
   const publish = (
-    <TouchableOpacity style={styles.publish} onPress={sendBtn} accessibilityRole="button" testID="publish-send">
+    <TouchableOpacity
+      style={[styles.publish, !loaded && styles.inert]}
+      onPress={sendBtn}
+      disabled={!loaded}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !loaded }}
+      testID="publish-send"
+    >
       <Text style={styles.publishText}>发布</Text>
     </TouchableOpacity>
   );
@@ -382,6 +408,7 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20 },
   publish: { marginRight: 15, paddingHorizontal: 12, height: 26, borderRadius: 13, backgroundColor: colors.brand, justifyContent: 'center' },
   publishText: { color: colors.white, fontSize: 13 },
+  inert: { opacity: 0.5 },
   coverBtn: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 10, marginRight: 15 },
   coverIcon: { width: 16, height: 16, marginRight: 4 },
   coverText: { fontSize: 13, color: colors.text },

@@ -60,7 +60,7 @@ export function formFromCourse(c: StudioCourse): FormValues {
 }
 
 /** The body of a save (0) or a submission (1), in the order the server documents it. */
-export function courseFormBody(f: FormValues, auditStatus: 0 | 1, protocolId: string, editId?: Id): CourseForm {
+export function courseFormBody(f: FormValues, auditStatus: 0 | 1, protocolId: Id, editId?: Id): CourseForm {
   const body: CourseForm = {
     protocolId,
     auditStatus,

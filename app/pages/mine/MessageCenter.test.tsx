@@ -73,12 +73,13 @@ describe('message jumps', () => {
     expect([navigation.getCurrentRoute()?.name, navigation.getCurrentRoute()?.params]).toEqual(['SetMenuDetail', { id: 5101 }]);
   });
 
-  test('a list named none of the four asks type 1 and keeps its title', async () => {
+  // Names an object has of its own kind (constructor, toString…) are no lists either.
+  test.each(['别的', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])('a list named %j asks type 1 and keeps its title', async (name) => {
     signIn();
-    renderScreen('TransactionListView', TransactionListView, { name: '别的' });
+    renderScreen('TransactionListView', TransactionListView, { name });
     await waitFor(() => expect(requestsTo('/userMsg/newListPage')).toHaveLength(1));
     expect(requestsTo('/userMsg/newListPage')[0]!.query).toEqual({ limit: '10', page: '1', type: '1' });
-    expect(await screen.findByText('别的')).toBeTruthy();
+    expect(await screen.findByText(name)).toBeTruthy();
   });
 });
 

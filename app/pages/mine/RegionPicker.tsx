@@ -107,7 +107,10 @@ export default function RegionPicker({ openProvinceCityArea, initData, callback,
               ))}
           </View>
           <FlatList
+            // Each list of names is a new list, drawn from its top.
+            key={selectStatus === 'province' ? 'province' : selectStatus === 'city' ? `city:${address.province}` : `area:${address.province}/${address.city}`}
             style={styles.list}
+            testID="region-list"
             data={list}
             keyExtractor={(name) => name}
             initialNumToRender={8}

@@ -49,5 +49,5 @@ export const JUMPS: Record<MessageList, { markRead: boolean; jump: (m: UserMessa
 };
 
 /** The category of a list title; any other title reads as the interaction list. */
-export const listOf = (name: string): MessageList => (name in JUMPS ? (name as MessageList) : '互动消息');
+export const listOf = (name: string): MessageList => (Object.hasOwn(JUMPS, name) ? (name as MessageList) : '互动消息');
 export const CATEGORY_TYPE = { 互动消息: 1, 交易提醒: 2, 热门活动: 3, 系统消息: 5 } as const;

@@ -3,10 +3,12 @@ import { comboById, electivesOf, requiredOf } from '../../../server/src/ops/comb
 import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, standIn, settled } from '../../test/standIn';
+import { control, requestsTo, standIn, settled, loseNextReply } from '../../test/standIn';
 import { callBackParam } from '../../navigation/callBacks';
 import type { ComboPurchaseParams } from '../../navigation/types';
 import type { PayResult } from '../../net/ops/comboTypes';
+import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
+import { pastSettling } from '../../test/presses';
 import ConfirmOrder from './ConfirmOrder';
 
 const flush = () => act(async () => undefined);
@@ -59,6 +61,16 @@ const pay = async () => {
   await settle();
 };
 const balance = () => userStore.byPhone('13900000001')!.coin;
+/** The payable amount the pay bar shows now. */
+const shownPayable = () => Number(within(screen.getByTestId('pay-bar')).getByText(/^\d+(\.\d+)?$/).props.children);
+/** Presses "立即支付" at the price shown and checks that exactly that was paid. */
+const payAtShownPrice = async () => {
+  await pastSettling();
+  const due = shownPayable();
+  const before = Number(balance());
+  await pay();
+  expect(Number(balance())).toBeCloseTo(before - due, 2);
+};
 
 describe('opening and pricing', () => {
   test('electives load after the count, the first pricing alongside, with no spinner', async () => {
@@ -246,8 +258,8 @@ describe('paying', () => {
   });
 
   test.each([
-    ['a refused order shows its message and pays nothing', 'goodsOrderAddOrder' as const, 0],
-    ['a refused payment shows its message and leaves the order unpaid', 'goodsOrderComboPay' as const, 1],
+    ['a refused order shows its message and pays nothing; a second press buys', 'goodsOrderAddOrder' as const, 0],
+    ['a refused payment shows its message and leaves the order unpaid; a second press orders and buys', 'goodsOrderComboPay' as const, 1],
   ])('%s', async (_name, key, orders) => {
     await open(paramsFor(3005));
     standIn.failNext(key, { mode: 'code', returnCode: '9999', message: '系统繁忙' });
@@ -258,8 +270,35 @@ describe('paying', () => {
     const unpaid = (userState(1001).orders as { orderStatus: number; orderNo: string }[]).filter((o) => o.orderNo.length > 10);
     expect(unpaid.map((o) => o.orderStatus)).toEqual(orders ? [0] : []);
     expect(balance()).toBe('888.50');
-    // The screen stays priced and usable.
-    expect(screen.getByText('立即支付')).toBeTruthy();
+    // The screen stays priced and usable: pressing again runs the whole sequence, order included.
+    await payAtShownPrice();
+    expect(requestsTo('/goods/order/addOrder')).toHaveLength(2);
+    expect(requestsTo('/goods/order/comboPay')).toHaveLength(orders + 1);
+    expect(screen.getByText('购买成功')).toBeTruthy();
+  });
+
+  test.each([
+    ['the payment, booked: the order list shows it paid and the purchase succeeds', '/goods/order/comboPay', 1, '779.50', true],
+    ['the order, booked: it is priced again and the next press orders anew', '/goods/order/addOrder', 0, '888.50', false],
+  ])('a lost reply to %s', async (_name, lost, pays, after, success) => {
+    const params = paramsFor(3005);
+    await open(params);
+    loseNextReply(lost);
+    await pay();
+    await settle();
+    expect(requestsTo('/goods/order/comboPay')).toHaveLength(pays);
+    expect(balance()).toBe(after);
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(!!screen.queryByText('购买成功')).toBe(success);
+    if (success) {
+      expect(params.calls).toHaveLength(1);
+      return;
+    }
+    expect(screen.getByText(UNSETTLED_TEXT)).toBeTruthy();
+    expect(priced()).toHaveLength(2);
+    await payAtShownPrice();
+    expect(requestsTo('/goods/order/addOrder')).toHaveLength(2);
+    expect(screen.getByText('购买成功')).toBeTruthy();
   });
 
   test.each([

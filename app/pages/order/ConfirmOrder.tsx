@@ -8,8 +8,9 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
-import { sameCode } from '../../net/ApiClient';
+import { sameCode, isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import { callBackHeld, useCallBack } from '../../navigation/callBacks';
@@ -17,7 +18,7 @@ import type { ComboPurchaseParams, RootStackParamList } from '../../navigation/t
 import type { CourseItem, PayResult } from '../../net/ops/comboTypes';
 import { firstPicture } from '../../net/ops/catalogueTypes';
 import type { ActivOrderBody, ComboOrderBody, ComboPrice, Subsidy } from '../../net/ops/orderTypes';
-import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
+import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs, orderPaid } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
 import { useOnOpen } from '../../lib/useOnOpen';
 
@@ -55,6 +56,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
   const gate = useReplyGate();
   const onePress = useOnePress();
   const pricing = useLatestReply<ComboPrice>();
+  const unsettled = useUnsettledWrite();
   const fixed = sameCode(params.isShowSelectCourse, 1);
   const activId = text(params.activGoods?.activId);
   const joinActiv: 0 | 1 = 'isJoinActiv' in params ? 0 : 1;
@@ -93,7 +95,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
 
   const calculateComboFetch = useCallback(() => {
     const c = now.current;
-    void pricing.send(
+    return pricing.send(
       api.calculateCombo({
         comboId: params.id,
         payCount: c.num,
@@ -168,6 +170,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
         CenterToast.show(`请选择${electiveCount}节选修课`);
         return;
       }
+      if (!unsettled.mayGo()) return;
       LoadingModal.show('加载中');
       try {
         await goldSaleFetch();
@@ -194,8 +197,14 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
     if (!gate.open() || balance === 'unread') return;
     if (balance === 'short') return dialogs.setOpen(true);
     const order = activId === '' ? await zuixinZhiFu(body) : await activZhiFu(body);
-    if (!gate.open() || order.kind === 'failure') return;
-    if (order.returnCode !== '0000' || !order.data) return CenterToast.show(order.message);
+    if (!gate.open()) return;
+    // A "0000" without its number tells no more than no reply: the order may exist.
+    if (order.kind === 'failure' || (isOk(order) && !order.data?.orderNo)) return unsettled.lost(calculateComboFetch);
+    if (order.returnCode !== '0000' || !order.data) {
+      CenterToast.show(order.message);
+      // The server may have dropped the reservation with the refusal: the next press needs a live one.
+      return void calculateComboFetch();
+    }
     await quiteBtn(order.data.orderNo);
   };
   const zuixinZhiFu = (body: ComboOrderBody) => api.goodsOrderAddOrder(body);
@@ -205,9 +214,26 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
   };
   const quiteBtn = async (orderNo: string) => {
     const r = await api.goodsOrderComboPay({ orderNo });
-    if (!gate.open() || r.kind === 'failure') return;
-    if (r.returnCode !== '0000') return CenterToast.show(r.message);
-    const result = (r.data ?? { activTypeId: '', collageGroupId: '' }) as PayResult;
+    if (!gate.open()) return;
+    if (r.kind === 'failure') return unsettled.lost(() => orderFetch(orderNo));
+    if (r.returnCode !== '0000') {
+      CenterToast.show(r.message);
+      // The order took the reservation: pressing again orders anew, at a fresh price.
+      return void calculateComboFetch();
+    }
+    paid((r.data ?? { activTypeId: '', collageGroupId: '' }) as PayResult);
+  };
+
+  /** After a lost payment reply: the order list tells whether it was paid after all. */
+  const orderFetch = async (orderNo: string) => {
+    const state = await orderPaid(orderNo);
+    if (!gate.open() || state === 'unread') return false;
+    if (state === 'unpaid') return calculateComboFetch();
+    paid({ activTypeId: activId === '' ? '' : text(params.activGoods?.activTypeId), collageGroupId: '' });
+    return true;
+  };
+
+  const paid = (result: PayResult) => {
     callBack(result);
     if (sameCode(result.activTypeId, 4)) {
       CenterToast.show('拼团成功');

@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { userStore } from '../../../server/src/users';
 import { api } from '../../net/api';
 import { renderScreen, signIn, withProviders } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
+import { control, loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import MenuOrderDetail from './MenuOrderDetail';
 import MyOrder from './MyOrder';
 import { transTime } from './orderStatus';
@@ -147,6 +148,19 @@ describe('MyOrder', () => {
     expect(card('QV4011').getByText('已支付')).toBeTruthy();
     expect(userStore.byPhone('13900000001')!.coin).toBe('759.50');
     expect(listed()).toEqual(['1', '1']);
+  });
+
+  test('a payment whose reply is lost is no refusal: the orders are read again and show it paid', async () => {
+    await open();
+    loseNextReply('/goods/order/comboPay');
+    fireEvent.press(card('QV4011').getByTestId('order-pay'));
+    await settle();
+    expect(screen.getByText(UNSETTLED_TEXT)).toBeTruthy();
+    expect(listed()).toEqual(['1', '1']);
+    expect(card('QV4011').getByText('已支付')).toBeTruthy();
+    expect(card('QV4011').queryByTestId('order-pay')).toBeNull();
+    expect(requestsTo('/goods/order/comboPay')).toHaveLength(1);
+    expect(userStore.byPhone('13900000001')!.coin).toBe('759.50');
   });
 
   test("a short balance opens MyOrder's 余额不足; nothing is paid", async () => {

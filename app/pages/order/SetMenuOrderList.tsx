@@ -7,6 +7,7 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
@@ -22,6 +23,7 @@ export function SetMenuOrderList({ openModal }: { openModal: () => void }) {
   const gate = useReplyGate();
   const onePress = useOnePress();
   const list = useRef<RefreshListHandle<ComboOrder>>(null);
+  const unsettled = useUnsettledWrite();
 
   const requestMethod = useCallback(
     async (page: number) => rowsOf<ComboOrder>(await api.goodsOrderListPage({ ...pageFields(page), orderStatus: '' })),
@@ -30,6 +32,19 @@ export function SetMenuOrderList({ openModal }: { openModal: () => void }) {
   const reload = useCallback(() => {
     if (gate.open()) list.current?.reloadFetch(() => requestMethod(1));
   }, [gate, requestMethod]);
+  /** Reads page 1 again; true once the list shows it. */
+  const reread = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        if (!gate.open() || !list.current) return resolve(false);
+        list.current.reloadFetch(async () => {
+          const rows = await requestMethod(1);
+          resolve(rows !== undefined);
+          return rows;
+        });
+      }),
+    [gate, requestMethod],
+  );
 
   const cancelBtn = useCallback(
     (item: ComboOrder) =>
@@ -48,17 +63,20 @@ export function SetMenuOrderList({ openModal }: { openModal: () => void }) {
   const quiteBtn = useCallback(
     async (item: ComboOrder) => {
       const r = await api.goodsOrderComboPay({ orderNo: item.orderNo });
-      if (!gate.open() || r.kind === 'failure') return;
+      if (!gate.open()) return;
+      // The order may be paid: the list shows its state before another payment may go.
+      if (r.kind === 'failure') return unsettled.lost(reread);
       if (r.returnCode !== '0000') return CenterToast.show(r.message);
       CenterToast.show('支付成功');
       reload();
     },
-    [gate, reload],
+    [gate, reload, reread, unsettled],
   );
   // Only the balance test runs under the spinner.
   const payBtn = useCallback(
     (item: ComboOrder) =>
       void onePress(async () => {
+        if (!unsettled.mayGo()) return;
         LoadingModal.show('loading');
         const balance = await coinBalanceCheck(item.payableMoney);
         LoadingModal.hide();
@@ -66,7 +84,7 @@ export function SetMenuOrderList({ openModal }: { openModal: () => void }) {
         if (balance === 'short') return openModal();
         await quiteBtn(item);
       }),
-    [gate, onePress, openModal, quiteBtn],
+    [gate, onePress, openModal, quiteBtn, unsettled],
   );
 
   const detailBtn = useCallback(

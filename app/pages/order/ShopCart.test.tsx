@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, settled, standIn } from '../../test/standIn';
+import { CHECKING_TEXT } from '../../components/useUnsettledWrite';
+import { control, loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
 import ShopCart, { selectionOf } from './ShopCart';
 
 const flush = () => act(async () => undefined);
@@ -159,6 +160,29 @@ test('settling two lines: one order in cart order, paid; 稍后再看 stays in t
   expect(screen.queryByTestId('cart-line-3008')).toBeNull();
   expect(screen.getByTestId('cart-line-3010')).toBeTruthy();
   expect(screen.getByText('结算(0)')).toBeTruthy();
+});
+
+test.each([
+  ['the settlement: the cart is read again before another', '/sp/cart/settlement', 0],
+  ['the payment: the order list shows it paid and the purchase succeeds', '/goods/order/comboPay', 1],
+])('a lost reply to %s', async (_name, lost, pays) => {
+  await open('3010');
+  loseNextReply(lost);
+  standIn.failNext('cartDetails', { mode: 'drop' });
+  fireEvent.press(screen.getByText('结算(1)'));
+  await settle();
+  expect(requestsTo('/goods/order/comboPay')).toHaveLength(pays);
+  expect(screen.queryByTestId('loading-modal')).toBeNull();
+  if (pays) {
+    expect(screen.getByText('购买成功')).toBeTruthy();
+    return;
+  }
+  // The read of the cart failed: another 结算 reads it again and settles nothing.
+  fireEvent.press(screen.getByText('结算(1)'));
+  await settle();
+  expect(screen.getByText(CHECKING_TEXT)).toBeTruthy();
+  expect(requestsTo('/sp/cart/settlement')).toHaveLength(1);
+  expect(screen.queryByTestId('cart-line-3010')).toBeNull();
 });
 
 test('a short balance after settling shows 余额不足 and leaves the order unpaid', async () => {

@@ -8,12 +8,13 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { CartDetails, CartLine, Subsidy } from '../../net/ops/orderTypes';
-import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
+import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs, orderPaid } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
 import { useOnOpen } from '../../lib/useOnOpen';
 
@@ -53,6 +54,7 @@ export default function ShopCart({ navigation, route }: Props) {
   const gate = useReplyGate();
   const onePress = useOnePress();
   const reloads = useLatestReply<CartDetails>();
+  const unsettled = useUnsettledWrite();
   const opening = route.params?.ids;
 
   const [cart, setCart] = useState<Cart>({
@@ -168,6 +170,7 @@ export default function ShopCart({ navigation, route }: Props) {
 
   const resultBtn = () => {
     if (now.current.ids.length === 0) return CenterToast.show('请选择要结算的商品');
+    if (!unsettled.mayGo()) return;
     return onePress(async () => {
       LoadingModal.show('loading');
       try {
@@ -176,7 +179,9 @@ export default function ShopCart({ navigation, route }: Props) {
         const settlementId = tickedScIds().join(',');
         const total = now.current.payableMoney;
         const r = await api.settlement({ settlementId, payType: 2, reservationOrderId: now.current.reservationOrderId });
-        if (!gate.open() || r.kind === 'failure') return;
+        if (!gate.open()) return;
+        // The lines may have become an order: the cart is read before another settlement.
+        if (r.kind === 'failure' || (r.returnCode === '0000' && !r.data?.orderNo)) return unsettled.lost(() => reload('full'));
         if (r.returnCode !== '0000' || !r.data) return CenterToast.show(r.message);
         const { orderNo } = r.data;
         update(() => ({ ids: [], ...noSubsidy }));
@@ -195,9 +200,16 @@ export default function ShopCart({ navigation, route }: Props) {
   };
   const quiteBtn = async (orderNo: string) => {
     const r = await api.goodsOrderComboPay({ orderNo });
-    if (!gate.open() || r.kind === 'failure') return;
+    if (!gate.open()) return;
+    if (r.kind === 'failure') return unsettled.lost(() => orderFetch(orderNo));
     if (r.returnCode !== '0000') return CenterToast.show(r.message);
     dialogs.setOpen1(true);
+  };
+  const orderFetch = async (orderNo: string) => {
+    const state = await orderPaid(orderNo);
+    if (!gate.open() || state === 'unread') return false;
+    if (state === 'paid') dialogs.setOpen1(true);
+    return true;
   };
 
   const chooseBtn = useCallback((s: Subsidy) => update((c) => toggledChoice(s, c.chooseSubsidyRecordId)), [update]);

@@ -25,6 +25,14 @@ export async function coinBalanceCheck(amount: unknown): Promise<'enough' | 'sho
   return enough ? 'enough' : 'short';
 }
 
+/** After a payment without a reply: whether the order list shows that order paid. */
+export async function orderPaid(orderNo: string): Promise<'paid' | 'unpaid' | 'unread'> {
+  const r = await api.goodsOrderListPage({ limit: 10, page: 1, orderStatus: '' });
+  if (r.kind === 'failure' || r.returnCode !== '0000') return 'unread';
+  const row = (r.data?.rows ?? []).find((o) => o.orderNo === orderNo);
+  return row && (sameCode(row.orderStatus, 1) || sameCode(row.orderStatus, 2)) ? 'paid' : 'unpaid';
+}
+
 /** Acts on the first press only: the dialog closes with it. */
 function useFirstPress() {
   const pressed = useRef(false);

@@ -123,6 +123,8 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
         <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="搜索" placeholderTextColor="#BBBBBB" />
       </View>
       <SectionList
+        // The rows of another search are a new list, drawn from its top.
+        key={name}
         ref={list}
         style={styles.list}
         sections={sectionsDatas}

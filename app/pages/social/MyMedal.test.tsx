@@ -57,6 +57,8 @@ test('the buyer sees the count from the record, the worn medal, the grid with it
   // Both requests went out at once, and the record reached the store.
   expect([requestsTo('/login/refresh').length, requestsTo('/medal/userMedalList').length]).toEqual([1, 1]);
   expect(AppStore.getState().userInfo?.medalCnt).toBe(9);
+  // The own wall names no user: a present userId, even empty, would ask for another user's list.
+  expect(requestsTo('/medal/userMedalList')[0]!.query).toEqual({});
 });
 
 test('until the list answers, neither the grid, the empty card nor the locked list shows', async () => {
@@ -150,6 +152,7 @@ test('after swiping to the third slide and closing, another category opens at it
   await openSheet(21);
   expect(screen.getByText('“坚持三天”')).toBeTruthy();
   expect(requestsTo('/medal/medalCategoryDetails').map((r) => r.query.medalCategory)).toEqual(['1', '2']);
+  expect(requestsTo('/medal/medalCategoryDetails').map((r) => Object.keys(r.query))).toEqual([['medalCategory'], ['medalCategory']]);
 });
 
 test('a refused category leaves the sheet closed; the bar is clamped', async () => {

@@ -5,10 +5,13 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
 import { useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
+import { isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
+import type { BankCard } from '../../net/ops/walletRecords';
 import { useReplyGate } from '../../net/useReplyGate';
 import { inputHints } from '../../components/inputHints';
 import { touchArea } from '../../components/touchArea';
@@ -28,27 +31,47 @@ const FIELDS: [Field, string, string][] = [
   ['bankPhoneNo', '手机号码', '请输入银行预留号码'],
 ];
 
+const digits = (v: unknown) => String(v ?? '').replace(/\s/g, '');
+/** Whether a listed card is the one typed; a list may mask all but the last four digits. */
+const sameCard = (listed: BankCard, typed: string) => {
+  const no = digits(listed.bankNo);
+  return no === digits(typed) || (no.includes('*') && no.slice(-4) === digits(typed).slice(-4));
+};
+
 export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
   const gate = useReplyGate();
   const [form, setForm] = useState<Record<Field, string>>({ idName: '', idNo: '', bankNo: '', bankPhoneNo: '' });
   const [open, setOpen] = useState(false);
   const busy = usePressLock();
+  const unsettled = useUnsettledWrite();
   const callBack = route.params?.callBack;
   const filled = FIELDS.every(([f]) => form[f].length > 0);
 
   useCallBackOnClose(callBack);
 
   const addBtn = async () => {
-    if (!filled || !busy.take()) return;
+    if (!filled || busy.busy() || !unsettled.mayGo() || !busy.take()) return;
     LoadingModal.show();
     Keyboard.dismiss();
     const r = await api.userBankAdd({ ...form, bankName: '', isDefault: open ? 1 : 0 });
     busy.release();
     LoadingModal.hide();
-    if (r.kind === 'failure') return;
+    if (r.kind === 'failure') return gate.open() ? unsettled.lost(() => cardsFetch(form.bankNo)) : undefined;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);
+    added();
+  };
+
+  const added = () => {
     CenterToast.show('添加成功');
     if (gate.open()) navigation.goBack();
+  };
+
+  /** After a lost reply: the card list tells whether the card was bound after all. */
+  const cardsFetch = async (bankNo: string) => {
+    const r = await api.userBankList();
+    if (!gate.open() || !isOk(r)) return false;
+    if ((r.data ?? []).some((c) => sameCard(c, bankNo))) added();
+    return true;
   };
 
   const line = ([field, label, placeholder]: [Field, string, string]) => (

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { callBackParam } from '../../navigation/callBacks';
+import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { pastSettling } from '../../test/presses';
-import { requestsTo, standIn } from '../../test/standIn';
+import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import Addbank from './Addbank';
 import BankList from './BankList';
 import { flush, renderStack, settle } from '../../test/kit/walletStack';
@@ -111,6 +112,31 @@ describe('Addbank', () => {
     expect(toast()).toBe('添加成功');
     expect(currentRoute()).toBe('BankList');
     expect(screen.getByTestId(/^card-/)).toBeTruthy();
+  });
+
+  test.each([
+    ['bound on the server: the list shows it and the form closes as after "添加成功"', true, 'BankList', 1],
+    ['not reached: the form stays and binds on the next press', false, 'Addbank', 2],
+  ])('a lost reply to the binding reads the cards first; %s', async (_name, booked, route, adds) => {
+    const { currentRoute } = renderStack({ BankList, Addbank }, 'second', { type: 2 });
+    await settle();
+    fireEvent.press(screen.getByText('添加银行卡'));
+    await flush();
+    fill(card);
+    if (booked) loseNextReply('/bank/add');
+    else standIn.failNext('userBankAdd', { mode: 'drop' });
+    fireEvent.press(screen.getByText('添加银行卡'));
+    await settle();
+    expect(requestsTo('/bank/list').length).toBeGreaterThanOrEqual(2);
+    expect(toast()).toBe(booked ? '添加成功' : UNSETTLED_TEXT);
+    expect(currentRoute()).toBe(route);
+    if (!booked) {
+      await pastSettling();
+      fireEvent.press(screen.getByText('添加银行卡'));
+      await settle();
+    }
+    expect(requestsTo('/bank/add')).toHaveLength(adds);
+    expect(spinnerShown()).toBe(false);
   });
 
   test('going back without adding still calls the opener back', async () => {

@@ -6,8 +6,9 @@ import { userStore } from '../../../server/src/users';
 import { callBackParam } from '../../navigation/callBacks';
 import { clearScripted, scriptPayment } from '../../platform/paySheet';
 import { store } from '../../platform/storePurchase';
+import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { requestsTo, settled, standIn } from '../../test/standIn';
+import { loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
 import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
 
@@ -147,6 +148,48 @@ describe('channels', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
+  test.each([
+    ['the order', '/topUp/order/addOrderNew', 0, '888.50'],
+    ['the payment', '/topUp/order/topUpPayNew', 1, '894.50'],
+  ])('operating income: a lost reply to %s is not a refusal; the figures are read before another top-up', async (_name, lost, paid, after) => {
+    asPhone('android');
+    await open();
+    choose('经营收益（可用¥120.5）');
+    loseNextReply(lost);
+    standIn.failNext('getAccount', { mode: 'drop' });
+    const before = reads();
+    charge();
+    await settle();
+    expect(toast()).toBe(UNSETTLED_TEXT);
+    expect(payments()).toHaveLength(paid);
+    expect(reads()).toBe(before + 1);
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    // The read failed too: the next press reads again and sends nothing.
+    await pastSettling();
+    charge();
+    await settle();
+    expect(toast()).toBe(CHECKING_TEXT);
+    expect(orders()).toHaveLength(1);
+    expect(reads()).toBe(before + 2);
+    expect(shown('figure-Quorvel币余额')).toBe(after);
+    // With the figures shown fresh the user may top up again.
+    await pastSettling();
+    charge();
+    await settle();
+    expect(orders()).toHaveLength(2);
+  });
+
+  test('operating income: a "0000" order without its number is no success', async () => {
+    asPhone('android');
+    await open();
+    choose('经营收益（可用¥120.5）');
+    standIn.failNext('topUpOrderAddOrderNew', { mode: 'code', returnCode: '0000', message: '成功' });
+    charge();
+    await settle();
+    expect(toast()).toBe(UNSETTLED_TEXT);
+    expect(payments()).toHaveLength(0);
+  });
+
   test('a reload that hides the chosen operating row gives the choice back to the first row', async () => {
     asPhone('android');
     await control('user', { phoneNo: SECOND, set: { manageCoinAmount: '6' } });
@@ -260,7 +303,7 @@ describe('the store purchase', () => {
 
   test.each([
     ['refused', { mode: 'code', returnCode: '9999', message: '校验失败' }, '充值失败'],
-    ['dropped', { mode: 'drop' }, undefined],
+    ['dropped', { mode: 'drop' }, UNSETTLED_TEXT],
   ] as const)('a %s receipt keeps the purchase and is sent again on the next opening', async (_name, mode, text) => {
     asPhone('ios');
     const first = await open();

@@ -6,6 +6,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { usePressLock } from '../../components/useOnePress';
 import { colors } from '../../components/theme';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
 import { callBackParam, useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -49,6 +50,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   const orderNo = useRef('');
   // Taken on the press, before the spinner draws: one top-up per press.
   const press = usePressLock();
+  const unsettled = useUnsettledWrite();
   const callBack = route.params?.callBack;
 
   const showOperating = !isZero(figures.manageCoinAmount);
@@ -95,12 +97,18 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     press.release();
     if (toast && gate.open()) CenterToast.show(toast);
   };
+  // No reply: the coins may have moved, so the figures are read before another top-up.
+  const lose = () => {
+    end();
+    if (gate.open()) unsettled.lost(request);
+  };
 
   /** Creates the top-up order; answers its number, or undefined after ending the press. */
   async function createOrder(pack: CoinPackage): Promise<string | undefined> {
     LoadingModal.show();
     const r = await api.topUpOrderAddOrderNew({ coinRuleId: pack.id });
-    if (r.kind === 'failure') return void end();
+    // A "0000" without its number tells nothing more than no reply.
+    if (r.kind === 'failure' || (isOk(r) && !r.data?.orderNo)) return void lose();
     if (!isOk(r) || !r.data?.orderNo) return void end(r.message);
     return r.data.orderNo;
   }
@@ -108,6 +116,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   const chargeBtn = () => {
     if (!selected) return;
     if (choice === 3) return CenterToast.show('暂未开发');
+    if (!unsettled.mayGo()) return;
     if (!press.take()) return;
     const pack = selected;
     if (choice === 2) void jysyPay(pack);
@@ -119,7 +128,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     const no = await createOrder(pack);
     if (!no) return;
     const r = await api.topUpOrderTopUpPayNew({ orderNo: no, paymentType: '9' });
-    if (r.kind === 'failure') return end();
+    if (r.kind === 'failure') return lose();
     if (!isOk(r)) return end('充值失败');
     end('充值成功');
     if (gate.open()) request();
@@ -162,7 +171,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   async function receiptFetch(purchase: StorePurchase, no: string) {
     LoadingModal.show();
     const r = await api.topUpOrderTopUpPayNew({ orderNo: no, paymentType: '6', receipt: purchase.receiptData });
-    if (r.kind === 'failure') return end();
+    if (r.kind === 'failure') return lose();
     if (!isOk(r)) return end('充值失败');
     // Finished in the store only now that the coins are credited.
     await finishPurchase(purchase);

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { callBackParam } from '../../navigation/callBacks';
 import { signOut } from '../../test/render';
+import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { pastSettling } from '../../test/presses';
-import { requestsTo, standIn } from '../../test/standIn';
+import { requestsTo, standIn, loseNextReply } from '../../test/standIn';
 import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import TransferOut from './TransferOut';
 import { setRecord, textOf, toast } from '../../test/kit/wallet';
@@ -75,6 +76,32 @@ describe('TransferOut', () => {
     await settle();
     expect(toast()).toBe('可转出Quorvel币不足');
     expect(screen.getByTestId('transfer-amount').props.value).toBe('100.51');
+  });
+
+  test.each([
+    ['a manager', 3, '/operateCoinToOperateAccount', posts],
+    ['a level-1 user', 1, '/manageCoinAccountRolloff', gets],
+  ])('%s: a transfer whose reply is lost goes again only after the maximum was read', async (_name, level, path, sent) => {
+    await open(level);
+    const reads = () => requestsTo('/getAccountByType').length;
+    type('20');
+    loseNextReply(path);
+    standIn.failNext('getAccountByType', { mode: 'drop' });
+    press();
+    await settle();
+    expect(toast()).toBe(UNSETTLED_TEXT);
+    expect(screen.getByTestId('transfer-amount').props.value).toBe('20');
+    const before = reads();
+    await pastSettling();
+    press();
+    await settle();
+    expect(toast()).toBe(CHECKING_TEXT);
+    expect(sent()).toHaveLength(1);
+    expect(reads()).toBe(before + 1);
+    await pastSettling();
+    press();
+    await settle();
+    expect(sent()).toHaveLength(2);
   });
 
   test('a double press sends one request', async () => {

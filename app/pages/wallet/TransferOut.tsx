@@ -6,6 +6,7 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
 import { useCallBackOnClose } from '../../navigation/callBacks';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -22,16 +23,18 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
   const [max, setMax] = useState<Amount>('');
   // Set on the press, before the spinner draws: one move per press.
   const busy = usePressLock();
+  const unsettled = useUnsettledWrite();
   const callBack = route.params?.callBack;
 
-  const accountFetch = () => {
-    void api.getAccountByType({ accountType: 5 }).then((r) => {
-      if (gate.open() && isOk(r) && r.data && r.data.amount != null) setMax(r.data.amount);
+  const accountFetch = () =>
+    api.getAccountByType({ accountType: 5 }).then((r) => {
+      if (!gate.open() || !isOk(r) || !r.data || r.data.amount == null) return false;
+      setMax(r.data.amount);
+      return true;
     });
-  };
 
   useOnOpen(() => {
-    accountFetch();
+    void accountFetch();
     // Loads once on opening.
   });
   useCallBackOnClose(callBack);
@@ -48,18 +51,20 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
     if (!AMOUNT.test(price)) return CenterToast.show('您输入要转出的金币数量不合法');
     const user = AppStore.getState().userInfo;
     if (!user) return navigation.navigate('Login');
+    if (!unsettled.mayGo()) return;
     busy.take();
     LoadingModal.show();
     const manager = sameCode(user.userLevel, 2) || sameCode(user.userLevel, 3);
     const r = manager ? await api.operateCoinToOperateAccount({ money: price }) : await api.manageCoinAccountRolloff({ money: price });
     busy.release();
     LoadingModal.hide();
-    if (r.kind === 'failure') return;
+    // The coins may have moved: the amount is read before another transfer.
+    if (r.kind === 'failure') return gate.open() ? unsettled.lost(accountFetch) : undefined;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);
     CenterToast.show('转出成功');
     if (!gate.open()) return;
     setPrice('');
-    accountFetch();
+    void accountFetch();
   };
 
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { callBackParam } from '../../navigation/callBacks';
-import { requestsTo, standIn } from '../../test/standIn';
+import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
+import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import BankList from './BankList';
 import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
 import Withdrawal from './Withdrawal';
@@ -101,6 +102,42 @@ describe('Withdrawal', () => {
     await wait(120);
     await settle();
     expect(applications()).toHaveLength(1);
+  });
+
+  test('an application whose reply is lost is booked once: the sheet closes and the amount is read before another', async () => {
+    await open();
+    type('200');
+    press();
+    await settle();
+    loseNextReply('/withdraw/applyForWithdraw');
+    standIn.failNext('getWithdrawShowMsg', { mode: 'drop' });
+    pin(BUYER_PIN);
+    await settle();
+    expect(toast()).toBe(UNSETTLED_TEXT);
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(spinnerShown()).toBe(false);
+    expect(textOf('have-amount')).toBe('待提现经营收益：￥300');
+    // The read failed: "确定" reads again and quotes nothing.
+    press();
+    await settle();
+    expect(toast()).toBe(CHECKING_TEXT);
+    expect(quotes()).toHaveLength(1);
+    expect(textOf('have-amount')).toBe('待提现经营收益：￥100.00');
+    press();
+    await settle();
+    expect(quotes()).toHaveLength(2);
+    expect(applications()).toHaveLength(1);
+  });
+
+  test('a "0000" quote without its figures opens no sheet and says no success', async () => {
+    await open();
+    type('200');
+    standIn.failNext('withdrawCalculateFee', { mode: 'code', returnCode: '0000', message: '成功' });
+    press();
+    await settle();
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(toast()).toBeUndefined();
+    expect(spinnerShown()).toBe(false);
   });
 
   test('a card picked before the opening reply stays; the sheet never opens in pick mode', async () => {

@@ -6,6 +6,7 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { PinBoxInput } from '../../components/PinBoxInput';
 import { RichTextView } from '../../components/RichTextView';
 import { colors } from '../../components/theme';
+import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
 import { callBackParam, useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
@@ -38,6 +39,7 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
   const cardRef = useRef<BankCard | null>(null);
   // Counts the cards picked, so an info reply leaves a card picked after it went out.
   const picks = useRef(0);
+  const unsettled = useUnsettledWrite();
   const callBack = route.params?.callBack;
 
   const chooseCard = (card: BankCard | null) => {
@@ -48,13 +50,14 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
   const getWithdrawShowMsgFetch = useCallback(
     (replaceCard: boolean) => {
       const picksAtSend = picks.current;
-      void api.getWithdrawShowMsg().then((r) => {
-        if (!gate.open() || !isOk(r) || !r.data) return;
+      return api.getWithdrawShowMsg().then((r) => {
+        if (!gate.open() || !isOk(r) || !r.data) return false;
         const d = r.data;
         if (replaceCard || picks.current === picksAtSend) chooseCard(d.userBankReps ?? null);
         minRef.current = d.minOperateWithdrawalAmount;
         setMinAmount(d.minOperateWithdrawalAmount);
         setHaveAmount(d.haveOperateWithdrawalAmount ?? undefined);
+        return true;
       });
     },
     [gate],
@@ -92,12 +95,14 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
     if (price === '0') return CenterToast.show('提现金额不能为0');
     const user = AppStore.getState().userInfo;
     if (user && sameCode(user.isPaymentPwd, 0)) return setOpen(true);
+    if (!unsettled.mayGo()) return;
     busy.current = true;
     LoadingModal.show();
     const r = await api.withdrawCalculateFee({ payAmount: price });
     busy.current = false;
     LoadingModal.hide();
-    if (r.kind === 'failure' || !gate.open()) return;
+    // A "0000" without the quote is as good as no reply.
+    if (r.kind === 'failure' || !gate.open() || (isOk(r) && !r.data)) return;
     if (r.returnCode !== '0000' || !r.data) return CenterToast.show(r.message);
     const { payAmount, receivedAmount, feeRate, fee } = r.data;
     setQuote({ payAmount, receivedAmount, feeRate, fee });
@@ -114,12 +119,18 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
 
   const onEnd = async (digits: string) => {
     const card = cardRef.current;
-    if (busy.current || !card) return;
+    if (busy.current || !card || !unsettled.mayGo()) return;
     busy.current = true;
     LoadingModal.show();
     const r = await api.applyForWithdraw({ userBankId: card.id, paymentPwd: pwdDigest(digits), ...quote });
     busy.current = false;
-    if (r.kind === 'failure') return LoadingModal.hide();
+    if (r.kind === 'failure') {
+      // The application may be booked: the sheet closes and the amount is read before another.
+      LoadingModal.hide();
+      if (!gate.open()) return;
+      setPayOpen(false);
+      return unsettled.lost(() => getWithdrawShowMsgFetch(false));
+    }
     if (r.returnCode !== '0000') {
       LoadingModal.hide();
       return CenterToast.show(r.message);

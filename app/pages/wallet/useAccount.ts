@@ -9,7 +9,7 @@ export type Figures<F extends keyof AccountSummary> = Record<F, Amount>;
 /**
  * The figures a wallet screen shows, each "0" until a "0000" reply replaces it, and the
  * `request` that reads them. Only the latest read lands; a figure the reply leaves out
- * or sends as null keeps its last value.
+ * or sends as null keeps its last value. `request` answers whether the figures are fresh.
  */
 export function useAccount<F extends keyof AccountSummary>(fields: readonly F[]) {
   const gate = useReplyGate();
@@ -18,8 +18,8 @@ export function useAccount<F extends keyof AccountSummary>(fields: readonly F[])
   const [figures, setFigures] = useState(() => Object.fromEntries(shown.map((f) => [f, '0'])) as Figures<F>);
   const request = useCallback(() => {
     const current = gate.begin();
-    void api.getAccount().then((r) => {
-      if (!current() || !isOk(r) || typeof r.data !== 'object' || r.data === null) return;
+    return api.getAccount().then((r) => {
+      if (!current() || !isOk(r) || typeof r.data !== 'object' || r.data === null) return false;
       const data = r.data;
       setFigures((last) => {
         const next = { ...last };
@@ -29,6 +29,7 @@ export function useAccount<F extends keyof AccountSummary>(fields: readonly F[])
         }
         return next;
       });
+      return true;
     });
   }, [gate, shown]);
   return [figures, request] as const;

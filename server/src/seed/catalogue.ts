@@ -1,6 +1,6 @@
 // The stand-in's course catalogue: categories, courses, packages, labels and hot words.
 // Everything here is our own demo content; ids are stable so tests can name them.
-import type { Catalogue, SeedCategory, SeedCombo, SeedCourse, SeedLabel } from './types';
+import type { Catalogue, SeedCategory, SeedCourse, SeedLabel } from './types';
 import { platformEntry } from './courses';
 import { seedStudio } from './published';
 
