@@ -43,11 +43,7 @@ const SCREENS: [name: string, path: string, user: Who, ready: string][] = [
   ['teenager mode', '/adolescent', BUYER, '青少年模式'],
 ];
 
-// A comment is a reply button that holds its author's avatar, its like and its replies, as the
-// course page draws it; pulling them apart is a change of layout, not of what they say.
-const KEPT: Record<string, Kept[]> = {
-  'course page': [{ rule: 'nested-interactive', nodes: /data-testid="comment-\d+"/ }],
-};
+const KEPT: Record<string, Kept[]> = {};
 
 test.describe.configure({ mode: 'parallel' });
 

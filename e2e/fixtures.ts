@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { SETTLE_MS } from '../app/components/useOnePress';
 import { serveStandIn } from '../server/src/main';
 import { createStandIn } from '../server/src/standIn';
 import { StandInControl } from '../server/src/testInterface';
@@ -80,3 +81,9 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/**
+ * A person's next tap after a write comes later than the guard's settling time, in which
+ * the control and what the write redrew take no taps (a double tap's second one).
+ */
+export const afterSettling = (page: Page) => page.waitForTimeout(SETTLE_MS + 50);

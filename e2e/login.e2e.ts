@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInControl } from './fixtures';
+import { afterSettling, expect, test, type StandInControl } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const BUYER = '13900000001';
@@ -60,6 +60,7 @@ test('a password reset, then a password sign-in with the new password', async ({
   await shown(page).text('登录').click();
   await expect(page.getByText('账号或密码错误')).toBeVisible();
 
+  await afterSettling(page);
   await shown(page).field('请输入密码').fill('newpass12');
   await shown(page).text('登录').click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();

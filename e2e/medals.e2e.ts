@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { afterSettling, expect, test } from './fixtures';
 
 const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nickname: '小林', isJuvenile: 0 };
 const SECOND = { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 };
@@ -56,6 +56,7 @@ test('medals: the sheet snaps under a swipe, wearing follows in the record, and 
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('secure:userInfo') ?? '{}').medalUrl as string))
     .toMatch(/medal-1-1\.png$/);
 
+  await afterSettling(page);
   await page.getByTestId('medal-11').click();
   await page.getByText('炫耀一下').click();
   await expect(page.getByText('分享给好友')).toBeVisible();

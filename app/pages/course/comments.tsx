@@ -12,6 +12,8 @@ import {
   TouchableWithoutFeedback,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -194,9 +196,14 @@ export function CommentList({ section, navigation }: { section: CommentSection; 
   );
 }
 
+// A comment takes a tap anywhere to reply, but its avatar, medal and like are controls of
+// their own: the row itself is no control for assistive technology (a control holding controls
+// is read as one), and its text is the reply control instead.
 const CommentCell = memo(function CommentCell({ item, index, ...h }: { item: Comment; index: number } & RowHandlers) {
   return (
-    <TouchableOpacity accessibilityRole="button"
+    <TouchableOpacity
+      accessible={false}
+      focusable={false}
       style={[styles.cell, index === 0 ? styles.first : null]}
       onPress={() => h.samllBtn(item)}
       onLongPress={() => h.onLongPress(item)}
@@ -204,10 +211,7 @@ const CommentCell = memo(function CommentCell({ item, index, ...h }: { item: Com
       testID={`comment-${item.id}`}
     >
       <RowHead item={item} small={false} {...h} />
-      <View style={styles.body}>
-        <Text style={styles.content}>{item.content}</Text>
-        <Text style={styles.time}>{item.createTime}</Text>
-      </View>
+      <CommentText item={item} style={styles.body} {...h} />
       {(item.childList ?? []).map((r) => (
         <CommentReplyCell key={String(r.id)} adItem={r} {...h} />
       ))}
@@ -217,15 +221,29 @@ const CommentCell = memo(function CommentCell({ item, index, ...h }: { item: Com
 
 const CommentReplyCell = memo(function CommentReplyCell({ adItem, ...h }: { adItem: Comment } & RowHandlers) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.reply} onPress={() => h.samllBtn(adItem)} onLongPress={() => h.onLongPress(adItem)} activeOpacity={0.8} testID={`comment-${adItem.id}`}>
+    <TouchableOpacity
+      accessible={false}
+      focusable={false}
+      style={styles.reply}
+      onPress={() => h.samllBtn(adItem)}
+      onLongPress={() => h.onLongPress(adItem)}
+      activeOpacity={0.8}
+      testID={`comment-${adItem.id}`}
+    >
       <RowHead item={adItem} small {...h} />
-      <View style={styles.replyBody}>
-        <Text style={styles.content}>{adItem.content}</Text>
-        <Text style={styles.time}>{adItem.createTime}</Text>
-      </View>
+      <CommentText item={adItem} style={styles.replyBody} {...h} />
     </TouchableOpacity>
   );
 });
+
+function CommentText({ item, style, samllBtn, onLongPress }: { item: Comment; style: StyleProp<ViewStyle> } & RowHandlers) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={style} onPress={() => samllBtn(item)} onLongPress={() => onLongPress(item)} activeOpacity={0.8}>
+      <Text style={styles.content}>{item.content}</Text>
+      <Text style={styles.time}>{item.createTime}</Text>
+    </TouchableOpacity>
+  );
+}
 
 function RowHead({ item, small, logoBtn, lookBtn }: { item: Comment; small: boolean } & RowHandlers) {
   return (
