@@ -13,6 +13,8 @@ const BUYER = { userId: 1001, token: 'token-buyer', phoneNo: '13900000001', nick
 const TEEN = { userId: 1004, token: 'token-teen', phoneNo: '13900000003', nickname: '小树', isJuvenile: 1 };
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** `BENCH_ONLY=drags` (or startup, taps, a comma list) measures those parts alone. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,taps,drags').split(',').map((p: string) => p.trim()));
 const OUT = join(__dirname, 'out');
 
 const ROOT = join(__dirname, '..');
@@ -216,71 +218,83 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const teenTile = await firstRow<{ courseName: string }>(api.apiUrl, 'course/juvenileCoursePage?limit=1&page=1&categoryId=12', TEEN.token);
-    const a: StartUp[] = [];
-    const t: StartUp[] = [];
-    const d: StartUp[] = [];
-    const r: StartUp[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      r.push(await startUp(browser, ref.url, '首页'));
-      // The tab bar is the first draw; Home's header shows once its recommendations arrive.
-      a.push(await startUp(browser, app.url, '首页', '搜索更多好课'));
-      // A teenager's stored record starts on the teen home; what they wait for is its first tile.
-      t.push(await startUp(browser, app.url, teenTile.courseName, undefined, TEEN));
-      // A shared package link: what it loads before the package's first course row shows.
-      d.push(await startUp(browser, `${app.url}/setmenudetail?id=3001`, untilCatalogueRow));
-    }
-    const row = (name: string, label: string, xs: StartUp[], pick: (s: StartUp) => number, unit: string) => {
-      const av = median(xs.map(pick));
-      const rv = median(r.map(pick));
-      console.log(`${name.padEnd(38)} ${label} ${av.toFixed(0).padStart(8)} ${unit}  reference ${rv.toFixed(0).padStart(8)} ${unit}  ratio ${(av / rv).toFixed(2)}`);
-    };
-    console.log(`\nstart-up, medians of ${RUNS} runs in headless Chromium`);
-    row('JS before first tab (raw)', 'app ', a, (s) => s.raw, 'B ');
-    row('JS before first tab (gzip)', 'app ', a, (s) => s.gzip, 'B ');
-    row('navigation to first draw', 'app ', a, (s) => s.ms, 'ms');
-    console.log(`${'navigation to Home content'.padEnd(38)} app  ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
-    row('JS before first teen tile (raw)', 'teen', t, (s) => s.raw, 'B ');
-    row('JS before first teen tile (gzip)', 'teen', t, (s) => s.gzip, 'B ');
-    row('navigation to first teen tile', 'teen', t, (s) => s.ms, 'ms');
-    row('JS before deep-linked package (raw)', 'link', d, (s) => s.raw, 'B ');
-    row('JS before deep-linked package (gzip)', 'link', d, (s) => s.gzip, 'B ');
-    row('navigation to deep-linked package', 'link', d, (s) => s.ms, 'ms');
-    printLargestModules(appDir, a[0]!.scripts, 5);
-
-    const home = {
-      course: (await firstRow<{ goodsName: string }>(api.apiUrl, 'goods/apiGoodsRecomdListPage?limit=1&page=1&queryAllCount=false&recommendType=2')).goodsName,
-      combo: (await firstRow<{ comboName: string }>(api.apiUrl, 'combo/recommendedCombos?limit=1&page=1&labelIds=')).comboName,
-    };
     await new StandInControl(api.apiUrl).phonebook({ records: benchPhoneBook() });
-    const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios, ...contactScenarios, ...mallScenarios, ...studioScenarios];
-    for (const scenario of scenarios) {
-      const times: number[] = [];
-      try {
-        for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, app.url, scenario));
-        console.log(`${pad(scenario.name, 32)} median ${median(times).toFixed(0)} ms`);
-      } catch (error) {
-        console.log(`${pad(scenario.name, 32)} not measured: ${(error as Error).message.split('\n')[0]}`);
-      }
-    }
-    console.log(`\ntouch drags at ${DRAG_CPU}x CPU, medians of ${RUNS} runs`);
-    for (const drag of dragScenarios) {
-      const runs: Drag[] = [];
-      try {
-        for (let i = 0; i < RUNS; i += 1) runs.push(await dragScroll(browser, app.url, drag));
-        const m = (pick: (x: Drag) => number) => median(runs.map(pick));
-        console.log(
-          `${pad(drag.name, 32)} dropped ${(m((x) => x.dropped) * 100).toFixed(0).padStart(3)} %  longest task ${m((x) => x.longestTask).toFixed(0).padStart(4)} ms  drag ${m((x) => x.ms).toFixed(0)} ms`,
-        );
-      } catch (error) {
-        console.log(`${pad(drag.name, 32)} not measured: ${(error as Error).message.split('\n')[0]}`);
-      }
-    }
+    if (ONLY.has('startup')) await startUpPart(browser, api.apiUrl, app.url, ref.url, appDir);
+    if (ONLY.has('taps')) await tapsPart(browser, api.apiUrl, app.url);
+    if (ONLY.has('drags')) await dragsPart(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
     await ref.close();
     await api.close();
+  }
+}
+
+async function startUpPart(browser: Browser, apiUrl: string, appUrl: string, refUrl: string, appDir: string) {
+  const teenTile = await firstRow<{ courseName: string }>(apiUrl, 'course/juvenileCoursePage?limit=1&page=1&categoryId=12', TEEN.token);
+  const a: StartUp[] = [];
+  const t: StartUp[] = [];
+  const d: StartUp[] = [];
+  const r: StartUp[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    r.push(await startUp(browser, refUrl, '首页'));
+    // The tab bar is the first draw; Home's header shows once its recommendations arrive.
+    a.push(await startUp(browser, appUrl, '首页', '搜索更多好课'));
+    // A teenager's stored record starts on the teen home; what they wait for is its first tile.
+    t.push(await startUp(browser, appUrl, teenTile.courseName, undefined, TEEN));
+    // A shared package link: what it loads before the package's first course row shows.
+    d.push(await startUp(browser, `${appUrl}/setmenudetail?id=3001`, untilCatalogueRow));
+  }
+  const row = (name: string, label: string, xs: StartUp[], pick: (s: StartUp) => number, unit: string) => {
+    const av = median(xs.map(pick));
+    const rv = median(r.map(pick));
+    console.log(`${name.padEnd(38)} ${label} ${av.toFixed(0).padStart(8)} ${unit}  reference ${rv.toFixed(0).padStart(8)} ${unit}  ratio ${(av / rv).toFixed(2)}`);
+  };
+  console.log(`\nstart-up, medians of ${RUNS} runs in headless Chromium`);
+  row('JS before first tab (raw)', 'app ', a, (s) => s.raw, 'B ');
+  row('JS before first tab (gzip)', 'app ', a, (s) => s.gzip, 'B ');
+  row('navigation to first draw', 'app ', a, (s) => s.ms, 'ms');
+  console.log(`${'navigation to Home content'.padEnd(38)} app  ${median(a.map((s) => s.contentMs ?? 0)).toFixed(0).padStart(8)} ms`);
+  row('JS before first teen tile (raw)', 'teen', t, (s) => s.raw, 'B ');
+  row('JS before first teen tile (gzip)', 'teen', t, (s) => s.gzip, 'B ');
+  row('navigation to first teen tile', 'teen', t, (s) => s.ms, 'ms');
+  row('JS before deep-linked package (raw)', 'link', d, (s) => s.raw, 'B ');
+  row('JS before deep-linked package (gzip)', 'link', d, (s) => s.gzip, 'B ');
+  row('navigation to deep-linked package', 'link', d, (s) => s.ms, 'ms');
+  printLargestModules(appDir, a[0]!.scripts, 5);
+
+}
+
+async function tapsPart(browser: Browser, apiUrl: string, appUrl: string) {
+  const home = {
+    course: (await firstRow<{ goodsName: string }>(apiUrl, 'goods/apiGoodsRecomdListPage?limit=1&page=1&queryAllCount=false&recommendType=2')).goodsName,
+    combo: (await firstRow<{ comboName: string }>(apiUrl, 'combo/recommendedCombos?limit=1&page=1&labelIds=')).comboName,
+  };
+  const scenarios = [...catalogueScenarios, ...homeScenarios(home), ...personalScenarios, ...mineScenarios, ...walletScenarios, ...contactScenarios, ...mallScenarios, ...studioScenarios];
+  for (const scenario of scenarios) {
+    const times: number[] = [];
+    try {
+      for (let i = 0; i < RUNS; i += 1) times.push(await tapTo(browser, appUrl, scenario));
+      console.log(`${pad(scenario.name, 32)} median ${median(times).toFixed(0)} ms`);
+    } catch (error) {
+      console.log(`${pad(scenario.name, 32)} not measured: ${(error as Error).message.split('\n')[0]}`);
+    }
+  }
+}
+
+async function dragsPart(browser: Browser, appUrl: string) {
+  console.log(`\ntouch drags at ${DRAG_CPU}x CPU, medians of ${RUNS} runs`);
+  for (const drag of dragScenarios) {
+    const runs: Drag[] = [];
+    try {
+      for (let i = 0; i < RUNS; i += 1) runs.push(await dragScroll(browser, appUrl, drag));
+      const m = (pick: (x: Drag) => number) => median(runs.map(pick));
+      console.log(
+        `${pad(drag.name, 32)} dropped ${(m((x) => x.dropped) * 100).toFixed(0).padStart(3)} %  longest task ${m((x) => x.longestTask).toFixed(0).padStart(4)} ms  drag ${m((x) => x.ms).toFixed(0)} ms`,
+      );
+    } catch (error) {
+      console.log(`${pad(drag.name, 32)} not measured: ${(error as Error).message.split('\n')[0]}`);
+    }
   }
 }
 

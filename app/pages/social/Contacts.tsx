@@ -133,6 +133,10 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
         renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
         getItemLayout={(_d, index) => itemLayout(sectionsDatas, index)}
         stickySectionHeadersEnabled={false}
+        // Small batches keep each frame short while a long book scrolls fast.
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={9}
         extraData={ids}
         testID="contacts-list"
       />
