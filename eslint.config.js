@@ -9,6 +9,32 @@ module.exports = [
     },
   },
   {
+    // Screens sit on top: the layers below them, and the stand-in, never import from app/pages.
+    files: [
+      'app/net/**',
+      'app/lib/**',
+      'app/components/**',
+      'app/platform/**',
+      'app/store/**',
+      'app/navigation/**',
+      'app/*.{ts,tsx}',
+      'server/**',
+    ],
+    // The route table is where the screens are put together.
+    ignores: ['app/navigation/screens.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/pages', '**/pages/**'], message: 'Only screens and the route table import screens; move shared records to app/net/ops or app/lib.' }] },
+      ],
+    },
+  },
+  {
+    // Modules import one another in one direction only (type-only imports leave the build and are not counted).
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Playwright fixtures hand their value on through a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { withProviders } from '../test/render';
-import { toastPlace } from '../pages/login/testKit';
+import { toastPlace } from '../test/kit/login';
 import { requestsTo, standIn } from '../test/standIn';
 import { CodeCountdownButton } from './CodeCountdownButton';
 

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { globals } from '../globals';
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
@@ -19,11 +19,11 @@ import { documentTitle } from './documentTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens hand `callBack` functions in their parameters by contract (the note editor, the
-// pickers); the web addresses leave them out, and the state is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Routes whose `callBack` hands back what the user made or picked; the wallet's and the
+// address book's handles stay readable in the address (`/recharge?callBack=cb1`).
+const HANDLE_ONLY = ['EditNote', 'EditQuestion', 'ChooseCategory', 'SelectLabel', 'ChooseCourse', 'ChooseSetmenu', 'ConfirmOrder'] as const;
 
 /** Leaves route parameters out of the address both ways: a link cannot set them. */
 function unlinked(...keys: string[]) {
@@ -52,6 +52,8 @@ function linkingFor(first: 'Home' | 'TeenageHome'): LinkingOptions<RootStackPara
         SignRecord: { path: 'signrecord', ...unlinked('signInCount') },
         FriendDetail: { path: 'frienddetail', ...unlinked('obj', 'callBack') },
         ShareFriend: { path: 'sharefriend', ...unlinked('seleteItem') },
+        // An editor's or a picker's handle means nothing in a fresh page: it stays out of the address.
+        ...Object.fromEntries(HANDLE_ONLY.map((r) => [r, { path: r.toLowerCase(), ...unlinked('callBack') }])),
         Home: {
           path: first === 'Home' ? '' : 'home',
           screens: { Home: '', Category: 'category', Creation: 'publish', Mine: 'mine' },

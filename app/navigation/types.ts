@@ -1,27 +1,47 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { AccountRecord } from '../net/ops/walletRecords';
+import type { AccountRecord, BankCard } from '../net/ops/walletRecords';
 import type { CallBack } from './callBacks';
 import type { PickedVideo } from '../platform/videoPickTypes';
 import type { ChosenCategory, Label, RelatedEntry } from '../net/ops/studioTypes';
 import type { RouteName } from './routeNames';
-import type { ComboPurchaseParams } from '../pages/home/comboTypes';
-import type { ComboOrder } from '../pages/order/orderTypes';
-import type { ShippingAddress, ShopGood } from '../pages/order/mallTypes';
+import type { ActivityGoods, CourseItem, PayResult, SubsidyGoodsInfo } from '../net/ops/comboTypes';
+import type { ComboOrder } from '../net/ops/orderTypes';
+import type { ShippingAddress, ShopGood } from '../net/ops/mallTypes';
 import type { Distributor } from '../net/ops/referral';
-import type { AuthoredQuestion } from '../pages/course/learningRecords';
+import type { AuthoredQuestion } from '../net/ops/learningTypes';
 
 type Id = string | number;
 /** Parameters of a route whose screen is not built yet; its issue gives the exact type. */
 type Open = Record<string, unknown> | undefined;
 /** A published course (`courseId`) or package (`comboId`) handed to a share screen. */
 type SharedEntry = { courseId?: Id; comboId?: Id; courseName?: string; comboName?: string; shareLink?: string };
-type RelatedPick = { datas?: RelatedEntry[]; callBack?: (entries: RelatedEntry[]) => void };
+type RelatedPick = { datas?: RelatedEntry[]; callBack?: CallBack<RelatedEntry[]> };
 /** A new question (`item` null) hands back the question; an edited one, the question and its place. */
 type QuestionEdit =
-  | { type: Id; item?: null; callBack?: (question: AuthoredQuestion) => void }
-  | { type: Id; item: AuthoredQuestion; index: number; callBack?: (edited: { params: AuthoredQuestion; index: number }) => void };
+  | { type: Id; item?: null; callBack?: CallBack<AuthoredQuestion> }
+  | { type: Id; item: AuthoredQuestion; index: number; callBack?: CallBack<{ params: AuthoredQuestion; index: number }> };
+
+/** What the package pages hand purchase confirmation. */
+export type ComboPurchaseParams = {
+  id: Id;
+  picurl: string[];
+  name: string;
+  yuanjia: string;
+  xianjia: string;
+  bixiuArray: CourseItem[];
+  selectedCourses: CourseItem[];
+  isShowSelectCourse: Id;
+  subsidyGoodsInfo: SubsidyGoodsInfo | null;
+  activGoods: ActivityGoods | null;
+  /** Present for activity purchases only. */
+  activGoodsId?: Id;
+  /** Present (0) only for a purchase at the list price outside a group buy. */
+  isJoinActiv?: 0;
+  /** Called with the pay result after a payment and without one when confirmation closes. */
+  callBack: CallBack<PayResult | undefined>;
+};
 
 export type TabParamList = {
   Home: undefined;
@@ -65,7 +85,8 @@ export type RootStackParamList = {
   JRJShopDetail: undefined;
   ZDQShopDetail: undefined;
   ShopConfirmsOrder: { item: ShopGood };
-  Adress: { callBack?: CallBack } | undefined;
+  /** `callBack` hears the address picked. */
+  Adress: { callBack?: CallBack<ShippingAddress> } | undefined;
   AddAdress: { item: ShippingAddress | null; callBack: CallBack };
   ConfirmOrder: ComboPurchaseParams;
   MenuOrderDetail: { item: ComboOrder | Record<string, unknown>; type: '套餐' | '商城'; orderId?: Id };
@@ -78,13 +99,14 @@ export type RootStackParamList = {
   ReceiveListView: undefined;
   /** The streak digits; absent when the screen is opened from its address. */
   SignRecord: { signInCount?: string[] } | undefined;
-  BankList: { type: Id; callBack?: CallBack };
+  /** `callBack` hears the card picked (`type` 1). */
+  BankList: { type: Id; callBack?: CallBack<BankCard> };
   Friend: undefined;
   MyNote: undefined;
   Contacts: { type: 1 | 2 | 3; id?: Id; seleteItem?: unknown; index?: 0 | 1 };
   Customer: { headUrl?: string } | undefined;
   Authentication: undefined;
-  EditNote: { id: Id; callBack?: () => void };
+  EditNote: { id: Id; callBack?: CallBack };
   Addbank: { callBack?: CallBack } | undefined;
   AuthResult: { attestationStatus: Id };
   Certified: undefined;
@@ -121,8 +143,8 @@ export type RootStackParamList = {
   SeckillDetail: { id: Id; activGoodsId: Id; activId: Id; activTypeId: Id };
   GetCoupons: undefined;
   PublishCourses: { video?: PickedVideo; id?: Id } | undefined;
-  ChooseCategory: { callBack?: (node: ChosenCategory) => void; labelItem?: ChosenCategory | null } | undefined;
-  SelectLabel: { labelDatas?: Label[]; title?: string; des?: string; callBack?: (labels: Label[]) => void } | undefined;
+  ChooseCategory: { callBack?: CallBack<ChosenCategory>; labelItem?: ChosenCategory | null } | undefined;
+  SelectLabel: { labelDatas?: Label[]; title?: string; des?: string; callBack?: CallBack<Label[]> } | undefined;
   ChooseCourse: RelatedPick | undefined;
   ChooseSetmenu: RelatedPick | undefined;
   CreateQuestion: { id: Id };

@@ -137,3 +137,19 @@ describe('"1016" ends the session', () => {
     }
   });
 });
+
+test.each([
+  ['a development build logs each reply', true, [['成功', '/course/api/basics/forceUpdate', '0000']]],
+  ['a release build logs none', false, []],
+])('reply log: %s', async (_name, dev, lines) => {
+  const g = global as unknown as { __DEV__: boolean };
+  const wasDev = g.__DEV__;
+  g.__DEV__ = dev;
+  try {
+    (console.log as jest.Mock).mockClear();
+    await getRequest(ApiUrls.forceUpdate);
+    expect((console.log as jest.Mock).mock.calls.filter((c) => c[0] === '成功')).toEqual(lines);
+  } finally {
+    g.__DEV__ = wasDev;
+  }
+});

@@ -78,7 +78,8 @@ async function send<T>(address: string, init: { method: string; body?: string })
   }
   const body = parsed as Record<string, unknown>;
   const returnCode = body.returnCode == null ? '' : String(body.returnCode);
-  console.log('成功', pathOf(address), returnCode);
+  // Each reply's path and code, in development builds only.
+  if (__DEV__) console.log('成功', pathOf(address), returnCode);
   const reply = {
     ...body,
     kind: 'reply',

@@ -1,7 +1,9 @@
 import { ApiUrls } from './ApiUrls';
 import { getRequest, postRequest, type ApiResult } from './ApiClient';
-import { queryString, type Description, type OpTypes } from './operation';
-import { operations, type Operations } from './ops';
+import { queryString, type Description, type Descriptions, type OpMap, type OpTypes } from './operation';
+import { operations } from './ops';
+import { studioReadOps } from './ops/courseForm';
+import { unclaimedPageOps } from './ops/catalogue';
 
 type QueryArg<T extends OpTypes> = keyof T['query'] extends never ? [] : [query: T['query']];
 
@@ -22,7 +24,17 @@ function caller(d: Description): (...args: object[]) => Promise<ApiResult<unknow
   return (body = {}, query = {}) => postRequest(addressOf(d, query), 'POST', body);
 }
 
+/** Typed calls of some described operations. */
+export function callsOf<M extends OpMap>(described: Descriptions<M>) {
+  return Object.fromEntries(Object.entries(described).map(([key, d]) => [key, caller(d as Description)])) as unknown as {
+    [K in keyof M]-?: M[K] extends OpTypes ? Caller<M[K]> : never;
+  };
+}
+
 /** Every built operation as a typed call: `api.comboListPage({ limit: 10, page, labelIds, queryAllCount })`. */
-export const api = Object.fromEntries(
-  Object.entries(operations).map(([key, d]) => [key, caller(d as Description)]),
-) as { [K in keyof Operations]: Caller<Operations[K]> };
+export const api = callsOf(operations);
+
+/** The studio's read of its own course (`isDrafts` 1), beside the course page's form of it. */
+export const studioReadApi = callsOf(studioReadOps);
+/** The unclaimed subsidies asked for one page, as the coupon screen does. */
+export const unclaimedPageApi = callsOf(unclaimedPageOps);

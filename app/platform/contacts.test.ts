@@ -1,6 +1,6 @@
 import * as Contacts from 'expo-contacts/legacy';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
-import { entriesOf } from '../pages/social/contactBook';
+import { entriesOf } from '../lib/contactBook';
 import { readPhoneBook } from './contacts';
 
 jest.mock('expo-contacts/legacy', () => ({

@@ -1,7 +1,10 @@
 import { act } from '@testing-library/react-native/pure';
 import { createStandIn, DropConnection } from '../../server/src/standIn';
 import { defaultWorld } from '../../server/src/state';
+import type { LoggedRequest } from '../../server/src/control';
 import { StandInControl } from '../../server/src/testInterface';
+import { endpoints } from '../net/endpoints';
+import type { Operations } from '../net/ops';
 
 /**
  * The stand-in server, in process: every fetch of a test reaches it, and its request
@@ -58,6 +61,18 @@ export function installFetchBridge(): void {
       ),
     ]);
   }) as typeof fetch;
+}
+
+/** A logged request of operation `K`: its query holds that operation's fields, as sent (texts). */
+export type RequestOf<K extends keyof Operations> = Omit<LoggedRequest, 'query' | 'body'> & {
+  query: { [F in keyof Operations[K]['query']]?: string };
+  body: Operations[K]['body'];
+};
+
+/** Requests the stand-in received for one operation, by its key: `requestsOf('cartDetails')[0].query.goodsIds`. */
+export function requestsOf<K extends keyof Operations>(key: K): RequestOf<K>[] {
+  const path = endpoints[key].path;
+  return standIn.log.filter((r) => r.path === path) as unknown as RequestOf<K>[];
 }
 
 /** Requests the stand-in received for one operation path (e.g. "/course/api/login/refresh"). */

@@ -1,7 +1,8 @@
 // The one store of courses and packages: the platform's catalogue and what users publish
 // through the studio live side by side. Buyers see an entry only once the review approved it
 // and it left the draft box; its author sees it in every state.
-import { seedCatalogue, type SeedCombo, type SeedCourse } from './seed/catalogue';
+import { seedCatalogue } from './seed/catalogue';
+import type { SeedCombo, SeedCourse } from './seed/types';
 import { clock, defineState } from './state';
 
 export type Kind = 'course' | 'combo';

@@ -7,8 +7,8 @@ import type {
   HotSearchWord,
   RecommendedCourse,
   SearchHit,
-} from '../../pages/home/types';
-import { describe, type Get, type NoFields, type Paged } from '../operation';
+} from './catalogueTypes';
+import { describe, type Get, type NoFields, type PageFields, type Paged } from '../operation';
 
 type Id = string | number;
 
@@ -53,3 +53,8 @@ export const catalogueOps = describe<CatalogueOps>()({
   juvenileBounced: [],
   unclaimedList: [],
 });
+
+// The Home tab reads the unclaimed list without a page; the coupon screen asks for one page,
+// and the reply holds the whole list. One address, two query forms: this one stays apart.
+type UnclaimedPage = { unclaimedList: Get<PageFields, UnclaimedSubsidy[] | null> };
+export const unclaimedPageOps = describe<UnclaimedPage>()({ unclaimedList: ['limit', 'page'] });

@@ -6,7 +6,7 @@ import type {
   ComboDetail,
   ComboElectives,
   ShareCard,
-} from '../../pages/home/comboTypes';
+} from './comboTypes';
 import { describe, type Get, type Post } from '../operation';
 
 type Id = string | number;

@@ -1,6 +1,6 @@
 // The course pages: details, the packages that unlock a course, comments and likes, a commenter's medals.
-import type { ComboSummary } from '../../pages/home/types';
-import type { Comment, CourseDetail } from '../../pages/course/types';
+import type { ComboSummary } from './catalogueTypes';
+import type { Comment, CourseDetail } from './courseTypes';
 import { describe, type Get, type Paged, type Post } from '../operation';
 import type { MedalAward } from './awards';
 

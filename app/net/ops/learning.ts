@@ -10,7 +10,7 @@ import type {
   Quiz,
   ReportBody,
   ReportRecord,
-} from '../../pages/course/learningRecords';
+} from './learningTypes';
 import { describe, type Get, type NoFields, type Paged, type Post } from '../operation';
 
 type Id = string | number;

@@ -1,5 +1,5 @@
 // Purchase confirmation, the cart, package orders, subsidies and the coin balance.
-import type { CourseItem, PayResult } from '../../pages/home/comboTypes';
+import type { CourseItem, PayResult } from './comboTypes';
 import type {
   ActivOrderBody,
   CartDetails,
@@ -9,7 +9,7 @@ import type {
   OrderDetail,
   OrderNo,
   Subsidy,
-} from '../../pages/order/orderTypes';
+} from './orderTypes';
 import { describe, type Get, type NoFields, type Paged, type Post } from '../operation';
 
 type Id = string | number;

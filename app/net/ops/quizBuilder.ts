@@ -1,5 +1,5 @@
 // The studio's quiz builder: a course's author publishes its quiz.
-import type { AuthoredQuiz } from '../../pages/course/learningRecords';
+import type { AuthoredQuiz } from './learningTypes';
 import { describe, type Post } from '../operation';
 
 export type QuizBuilderOps = {

@@ -1,7 +1,7 @@
 // Teenager mode: the guardian PIN switch, the usage report, the teen grid and messages,
 // and the feedback request the appeal sends.
-import type { CourseSummary } from '../../pages/home/types';
-import type { UserMessage } from '../../pages/mine/userMessage';
+import type { CourseSummary } from './catalogueTypes';
+import type { UserMessage } from './personal';
 import { describe, type Get, type Paged, type Post } from '../operation';
 
 /** `juvenilePwd` is the MD5 digest of the typed PIN; `isJuvenile` is always 1. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { quizzes } from '../../../server/src/ops/learning';
+import { quizzes } from '../../../server/src/ops/courseState';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import AnswerQuestion, { chooseAfterTap } from './AnswerQuestion';

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { QuizOption, QuizQuestion } from './learningRecords';
+import type { QuizOption, QuizQuestion } from '../../net/ops/learningTypes';
 import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Id = string | number;

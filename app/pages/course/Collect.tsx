@@ -7,8 +7,8 @@ import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
-import { firstPicture, type ComboSummary, type CourseSummary } from '../home/types';
-import { COLLECT_TYPES } from './learningRecords';
+import { firstPicture, type ComboSummary, type CourseSummary } from '../../net/ops/catalogueTypes';
+import { COLLECT_TYPES } from '../../net/ops/learningTypes';
 import { CardList, cardCorners } from './ownedRows';
 
 type Navigation = ScreenProps<'Collect'>['navigation'];

@@ -10,7 +10,7 @@ import { ImageCatalogue } from '../../images';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import { REPORT_REASONS } from './learningRecords';
+import { REPORT_REASONS } from '../../net/ops/learningTypes';
 import { withRequiredParams } from '../../navigation/requiredParams';
 
 /** "评论举报": one of six reasons and an optional description for a comment. */

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
-import { nameLabel, returnCommentType, returnReportStatus, returnReportType, type ReportRecord } from './learningRecords';
+import { nameLabel, returnCommentType, returnReportStatus, returnReportType, type ReportRecord } from '../../net/ops/learningTypes';
 
 const UPHELD = '经平台核实您的投诉内容属实，已对投诉内容进行删除处理，感谢您的监督和支持。';
 const NOTHING_FOUND = '经平台核实未发现相关违规内容，感谢您的监督和支持';

@@ -30,11 +30,12 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { lockLandscapeLeft, lockPortrait } from '../../platform/orientation';
 import { sceneOfTarget, shareWebpage } from '../../platform/wechat';
 import { useUserInfo } from '../../store';
-import type { ComboSummary } from '../home/types';
+import type { ComboSummary } from '../../net/ops/catalogueTypes';
 import { CommentInput, CommentList, CommentSheet, MedalCard, useComments } from './comments';
-import type { CourseDetail } from './types';
+import type { CourseDetail } from '../../net/ops/courseTypes';
 import { useScrollEnd } from './useScrollEnd';
 import { touchArea } from '../../components/touchArea';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Props = ScreenProps<'VideoDetail'> | ScreenProps<'MyVideoDetail'>;
 
@@ -68,7 +69,7 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
   const [message, setMessage] = useState('');
   const [detail, setDetail] = useState<CourseDetail | null>(null);
   const [isCollect, setIsCollect] = useState<string | number>('0');
-  const [xiangguandatas, setPackages] = useState<ComboSummary[]>([]);
+  const [xiangguandatas, setXiangguandatas] = useState<ComboSummary[]>([]);
   const [stop, setStop] = useState(false);
   const [isFullScreen, setIsFullScreen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
@@ -83,7 +84,7 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
   const section = useComments(id, detail?.courseName ?? '', showAward);
   const scrollEnd = useScrollEnd(section.onMomentumScrollEnd);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void section.reloadFetch();
     const request = async () => {
       const r = await api.courseDetailsNew({ courseId: id, comboId: '' });
@@ -104,13 +105,12 @@ export function CoursePage({ route, navigation, own }: Props & { own: boolean })
       }
       const p = await api.containComboList({ ...pageFields(1), courseId: id });
       if (!gate.open()) return;
-      if (!own) setPackages((rowsOf<ComboSummary>(p) ?? []).slice(0, 3));
+      if (!own) setXiangguandatas((rowsOf<ComboSummary>(p) ?? []).slice(0, 3));
       setLoading(true);
     };
     void request();
     // Opening only: a sign-in later keeps what was loaded.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(
     () => () => {

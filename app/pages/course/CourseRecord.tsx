@@ -6,7 +6,7 @@ import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
-import type { GiftRecord } from './learningRecords';
+import type { GiftRecord } from '../../net/ops/learningTypes';
 
 /** "课程记录": what was given, when, how many and to whom. */
 export default function CourseRecord(_props: ScreenProps<'CourseRecord'>) {

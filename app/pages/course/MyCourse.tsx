@@ -6,7 +6,7 @@ import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
-import { GOODS_TYPES, type OwnedGoods } from './learningRecords';
+import { GOODS_TYPES, type OwnedGoods } from '../../net/ops/learningTypes';
 import { CardList, cardCorners, OwnedComboRow, useGiftTarget } from './ownedRows';
 
 type Navigation = ScreenProps<'MyCourse'>['navigation'];

@@ -5,7 +5,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import type { ScreenProps } from '../../navigation/types';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
-import type { OwnedGoods } from './learningRecords';
+import type { OwnedGoods } from '../../net/ops/learningTypes';
 import { CardList, OwnedComboRow, useGiftTarget } from './ownedRows';
 
 /** "赠送课程": the packages held in copies to give away; the sheet stays open for more gifts. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as ExpoVideo from 'expo-video';
-import { comments } from '../../../server/src/ops/courses';
+import { comments } from '../../../server/src/ops/courseState';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn } from '../../test/render';

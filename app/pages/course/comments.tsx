@@ -27,7 +27,7 @@ import { api } from '../../net/api';
 import type { MedalAward } from '../../net/ops/awards';
 import { pageFields, rowsOf } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { Comment, Medal } from './types';
+import type { Comment, Medal } from '../../net/ops/courseTypes';
 import { touchArea } from '../../components/touchArea';
 
 type Id = string | number;
@@ -39,15 +39,15 @@ const PAGE_SIZE = 10;
 /** The comment section's state and requests; the host page draws its list and overlays. */
 export function useComments(courseId: Id, courseName: string, onAward: (award: MedalAward) => void) {
   const gate = useReplyGate();
-  const [pinglunListDatas, setRows] = useState<Comment[]>([]);
-  const [pinglunLoading, setLoaded] = useState(false);
-  const [isRelodaing, setReloading] = useState(false);
+  const [pinglunListDatas, setPinglunListDatas] = useState<Comment[]>([]);
+  const [pinglunLoading, setPinglunLoading] = useState(false);
+  const [isRelodaing, setIsRelodaing] = useState(false);
   const paging = useRef({ page: 1, ended: false, nextOut: false, generation: 0 });
   const [openInput, setOpenInput] = useState(false);
-  const [pinglunContent, setContent] = useState('');
+  const [pinglunContent, setPinglunContent] = useState('');
   const target = useRef<{ pid: Id; toCommentId: Id }>({ pid: '0', toCommentId: '' });
   const [item, setItem] = useState<Comment | null>(null);
-  const [tanchuangOpen, setSheetOpen] = useState(false);
+  const [tanchuangOpen, setTanchuangOpen] = useState(false);
   const [medalObj, setMedalObj] = useState<Medal | null>(null);
 
   const reloadFetch = useCallback(async () => {
@@ -55,14 +55,14 @@ export function useComments(courseId: Id, courseName: string, onAward: (award: M
     const mine = gate.begin();
     const r = await api.commentListPageComment({ ...pageFields(1), objId: courseId, commentType: 1 });
     if (!mine()) return;
-    setReloading(false);
+    setIsRelodaing(false);
     const rows = rowsOf<Comment>(r);
     if (!rows) return;
     const p = paging.current;
     // A next page still out belongs to the list this reply replaces.
     Object.assign(p, { page: 1, ended: rows.length < PAGE_SIZE, nextOut: false, generation: p.generation + 1 });
-    setRows(rows);
-    setLoaded(true);
+    setPinglunListDatas(rows);
+    setPinglunLoading(true);
   }, [courseId, gate]);
 
   const onMomentumScrollEnd = useCallback(async () => {
@@ -74,26 +74,26 @@ export function useComments(courseId: Id, courseName: string, onAward: (award: M
     const r = await api.commentListPageComment({ ...pageFields(asked), objId: courseId, commentType: 1 });
     if (!gate.open() || generation !== p.generation) return;
     p.nextOut = false;
-    setReloading(false);
+    setIsRelodaing(false);
     const rows = rowsOf<Comment>(r);
     if (!rows) return;
     if (rows.length >= PAGE_SIZE) p.page = asked;
     else p.ended = true;
     // Comments posted since page 1 push rows already shown onto this page: each is listed once.
-    setRows((old) => {
+    setPinglunListDatas((old) => {
       const listed = new Set(old.map((c) => String(c.id)));
       return [...old, ...rows.filter((c) => !listed.has(String(c.id)))];
     });
   }, [courseId, gate]);
 
   const refresh = useCallback(() => {
-    setReloading(true);
+    setIsRelodaing(true);
     void reloadFetch();
   }, [reloadFetch]);
 
   const openFor = (pid: Id, toCommentId: Id) => {
     target.current = { pid, toCommentId };
-    setContent('');
+    setPinglunContent('');
     setOpenInput(true);
   };
   /** "说点什么": a comment on the course. */
@@ -125,7 +125,7 @@ export function useComments(courseId: Id, courseName: string, onAward: (award: M
       return;
     }
     if (r.data?.medalUrl) onAward(r.data);
-    setContent('');
+    setPinglunContent('');
     setOpenInput(false);
     void reloadFetch();
     CenterToast.show('评论成功');
@@ -133,7 +133,7 @@ export function useComments(courseId: Id, courseName: string, onAward: (award: M
 
   const onLongPress = useCallback((c: Comment) => {
     setItem(c);
-    setSheetOpen(true);
+    setTanchuangOpen(true);
   }, []);
 
   const lookBtn = useCallback(
@@ -157,8 +157,8 @@ export function useComments(courseId: Id, courseName: string, onAward: (award: M
     samllBtn,
     onLongPress,
     lookBtn,
-    input: { openInput, pinglunContent, setContent, dismiss, fasongPinglun },
-    sheet: { item, tanchuangOpen, close: () => setSheetOpen(false) },
+    input: { openInput, pinglunContent, setPinglunContent, dismiss, fasongPinglun },
+    sheet: { item, tanchuangOpen, close: () => setTanchuangOpen(false) },
     medal: { medalObj, close: () => setMedalObj(null) },
   };
 }
@@ -310,7 +310,7 @@ export function CommentInput({ input }: { input: CommentSection['input'] }) {
           style={styles.field}
           placeholder="请输入评论内容"
           value={input.pinglunContent}
-          onChangeText={input.setContent}
+          onChangeText={input.setPinglunContent}
           autoFocus
           testID="comment-field"
         />

@@ -14,7 +14,7 @@ import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import { shareWebpage } from '../../platform/wechat';
-import type { OwnedGoods } from './learningRecords';
+import type { OwnedGoods } from '../../net/ops/learningTypes';
 
 const RADIUS = 10;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { control, requestsTo } from '../../test/standIn';
-import { renderPickerHost, settle } from './pickerTestHost';
+import { renderPickerHost, settle } from '../../test/kit/pickerHost';
 
 const right = () => within(screen.getByTestId('category-right'));
 const left = () => within(screen.getByTestId('category-left'));

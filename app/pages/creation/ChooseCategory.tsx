@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { colors } from '../../components/theme';
 import type { RootStackParamList } from '../../navigation/types';
+import { callBackHeld } from '../../navigation/callBacks';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { CategoryNode } from '../home/types';
+import type { CategoryNode } from '../../net/ops/catalogueTypes';
 import { usePickerExit } from './pickerParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCategory'>;
@@ -20,7 +21,7 @@ const kids = (node: CategoryNode): CategoryNode[] => (Array.isArray(node.childre
 export default function ChooseCategory({ navigation, route }: Props) {
   const { callBack, labelItem } = route.params ?? {};
   const handBack = usePickerExit(navigation, callBack);
-  const hasCallBack = callBack !== undefined;
+  const hasCallBack = callBackHeld(callBack);
   const [leftDatas, setLeftDatas] = useState<CategoryNode[]>([]);
   // The marked top-level node's children: none until one is tapped, even with a current category.
   const [rightDatas, setRightDatas] = useState<CategoryNode[]>([]);

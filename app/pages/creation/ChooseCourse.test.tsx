@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { RelatedEntry } from '../../net/ops/studioTypes';
 import { control, requestsTo } from '../../test/standIn';
-import { renderPickerHost, settle, toast } from './pickerTestHost';
+import { renderPickerHost, settle, toast } from '../../test/kit/pickerHost';
 
 const EXCEL: RelatedEntry = { id: 2001, name: 'Excel 函数从入门到精通' };
 const PIVOT: RelatedEntry = { id: 2002, name: '数据透视表十讲' };

@@ -7,8 +7,9 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
-import type { AuthoredQuestion } from '../course/learningRecords';
+import type { AuthoredQuestion } from '../../net/ops/learningTypes';
 import { QuestionCard, usePublishQuiz } from './quizParts';
+import { callBackParam } from '../../navigation/callBacks';
 import { withRequiredParams } from '../../navigation/requiredParams';
 
 const KINDS = [
@@ -51,7 +52,7 @@ function CreateQuestion({ route, navigation }: ScreenProps<'CreateQuestion'>) {
     navigation.navigate('EditQuestion', {
       type,
       item: null,
-      callBack: (question) => setDatas((list) => [...list, question]),
+      callBack: callBackParam((question: AuthoredQuestion) => setDatas((list) => [...list, question])),
     });
   };
 
@@ -60,7 +61,7 @@ function CreateQuestion({ route, navigation }: ScreenProps<'CreateQuestion'>) {
       item,
       type: item.type,
       index,
-      callBack: ({ params, index: at }) => setDatas((list) => list.map((q, i) => (i === at ? params : q))),
+      callBack: callBackParam(({ params, index: at }: { params: AuthoredQuestion; index: number }) => setDatas((list) => list.map((q, i) => (i === at ? params : q)))),
     });
 
   const deleteBtn = (index: number) => setDatas((list) => list.filter((_, i) => i !== index));

@@ -8,8 +8,9 @@ import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
 import { sameCode } from '../../net/ApiClient';
+import { callBackHeld, runCallBack, useReleaseOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
-import type { AuthoredOption, AuthoredQuestion } from '../course/learningRecords';
+import type { AuthoredOption, AuthoredQuestion } from '../../net/ops/learningTypes';
 import { LETTERS, useLeaveWithout } from './quizParts';
 
 /** An option with the key its row keeps while rows above it come and go. */
@@ -46,7 +47,10 @@ function refusalOf(type: number, title: string, score: string, options: Authored
 /** One question of the quiz builder: a new one of a kind, or one handed in; the result goes back through `callBack`. */
 export default function EditQuestion({ route, navigation }: ScreenProps<'EditQuestion'>) {
   const params = route.params;
-  useLeaveWithout(!params?.callBack);
+  // From the address alone there is no one to hand the question to.
+  const held = callBackHeld(params?.callBack);
+  useLeaveWithout(!held);
+  useReleaseOnClose(params?.callBack);
   const item = params?.item ?? null;
   const insets = useSafeAreaInsets();
   const [type, setType] = useState(() => kindOf(params?.type));
@@ -72,14 +76,14 @@ export default function EditQuestion({ route, navigation }: ScreenProps<'EditQue
   };
 
   const saveBtn = () => {
-    if (saving.busy() || !params?.callBack) return;
+    if (saving.busy() || !params || !held) return;
     const options = choice ? datas.map((r) => r.option) : [];
     const refusal = refusalOf(type, title, score, options);
     if (refusal) return CenterToast.show(refusal);
     saving.take();
     const question: AuthoredQuestion = { type, titleName: title, selected: 1, grade: score, detailsList: options };
-    if (params.item) params.callBack({ params: question, index: params.index });
-    else params.callBack(question);
+    if (params.item) runCallBack(params.callBack, { params: question, index: params.index });
+    else runCallBack(params.callBack, question);
     navigation.goBack();
   };
 

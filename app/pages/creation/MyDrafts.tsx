@@ -14,7 +14,7 @@ import { api } from '../../net/api';
 import { rowsOf } from '../../net/operation';
 import type { DraftTypeId, PublishedCombo, PublishedCourse } from '../../net/ops/studio';
 import { useReplyGate } from '../../net/useReplyGate';
-import { DRAFT_TYPES } from './draftTypes';
+import { DRAFT_TYPES } from '../../net/ops/draftTypes';
 import { courseKindLine, ownListQuery, rowStyles, StudioRow, useReloadOn } from './studioParts';
 
 type Navigation = ScreenProps<'MyDrafts'>['navigation'];

@@ -6,7 +6,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import type { ScreenProps } from '../../navigation/types';
-import type { AuthoredQuestion } from '../course/learningRecords';
+import type { AuthoredQuestion } from '../../net/ops/learningTypes';
 import { QuestionCard, totalOf, useLeaveWithout, usePublishQuiz } from './quizParts';
 
 const NONE: AuthoredQuestion[] = [];

@@ -1,3 +1,4 @@
+import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { eventBus } from '../../eventBus';
@@ -8,7 +9,7 @@ import { uploadVideo } from '../../platform/videoUpload';
 import { pass, useTestClock } from '../../test/clock';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { toastPlace } from '../../test/kit/login';
 import { AGREEMENTS } from '../../../server/src/ops/basics';
 import PublishCourses from './PublishCourses';
 
@@ -91,9 +92,9 @@ async function openForm(params: { id?: string | number; video?: typeof VIDEO } =
 type Nav = ReturnType<typeof renderScreen>['navigation'];
 /** Runs the `callBack` of the picker that the form just opened, as its "确认" would. */
 function answerPicker(navigation: Nav, result: unknown) {
-  const params = navigation.getCurrentRoute()?.params as { callBack: (r: unknown) => void };
+  const params = navigation.getCurrentRoute()?.params as { callBack: CallBack<unknown> };
   act(() => {
-    params.callBack(result);
+    runCallBack(params.callBack, result);
     navigation.goBack();
   });
 }

@@ -18,10 +18,9 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { eventBus } from '../../eventBus';
 import { ImageCatalogue } from '../../images';
-import { addressOf, api } from '../../net/api';
-import { getRequest, isOk } from '../../net/ApiClient';
-import { studioReadOps, type StudioCourse } from '../../net/ops/courseForm';
-import type { Label, RelatedEntry } from '../../net/ops/studioTypes';
+import { api, studioReadApi } from '../../net/api';
+import { isOk } from '../../net/ApiClient';
+import type { ChosenCategory, Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
 import { platformKind } from '../../platform/platformKind';
@@ -42,6 +41,8 @@ import {
 import { ChoiceSheet, FormDialog, FormRow, Radio, RelatedSection, VideoBox } from './courseFormParts';
 import { readUploadEvent } from './uploadEvent';
 import { isAcceptedVideo } from './videoFormat';
+import { useOnOpen } from '../../lib/useOnOpen';
+import { callBackParam } from '../../navigation/callBacks';
 
 type Props = ScreenProps<'PublishCourses'>;
 type Id = string | number;
@@ -112,9 +113,9 @@ export default function PublishCourses({ navigation, route }: Props) {
   );
 
   // Opening: the course to edit, the agreement id, the upload events, a new course's upload.
-  useEffect(() => {
+  useOnOpen(() => {
     if (editing) {
-      void getRequest<StudioCourse>(addressOf(studioReadOps.courseDetailsNew, { courseId: editId, comboId: '', isDrafts: 1 })).then((r) => {
+      void studioReadApi.courseDetailsNew({ courseId: editId, comboId: '', isDrafts: 1 }).then((r) => {
         if (!gate.open()) return;
         if (isOk(r) && r.returnCode === '0000' && r.data) {
           const stored = formFromCourse(r.data);
@@ -153,8 +154,7 @@ export default function PublishCourses({ navigation, route }: Props) {
     if (video && !editing) void startUpload(video).then((started) => started || setUploading(false));
     return () => sub.remove();
     // Once per opening: the route's values are those the form opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleGoBack = useCallback(() => {
     if (successOpen) return;
@@ -250,17 +250,17 @@ export default function PublishCourses({ navigation, route }: Props) {
   const categoryBtn = () =>
     navigation.navigate('ChooseCategory', {
       labelItem: categoryCopy(form.category),
-      callBack: (node) => change({ category: { categoryId: node.categoryId, categoryName: node.categoryName } }),
+      callBack: callBackParam((node: ChosenCategory) => change({ category: { categoryId: node.categoryId, categoryName: node.categoryName } })),
     });
   const labelBtn = () =>
     navigation.navigate('SelectLabel', {
       labelDatas: copies(form.labels),
       title: form.name,
       des: form.description,
-      callBack: (labels: Label[]) => change({ labels }),
+      callBack: callBackParam((labels: Label[]) => change({ labels })),
     });
-  const courseBtn = () => navigation.navigate('ChooseCourse', { datas: copies(form.courses), callBack: (courses: RelatedEntry[]) => change({ courses }) });
-  const comboBtn = () => navigation.navigate('ChooseSetmenu', { datas: copies(form.combos), callBack: (combos: RelatedEntry[]) => change({ combos }) });
+  const courseBtn = () => navigation.navigate('ChooseCourse', { datas: copies(form.courses), callBack: callBackParam((courses: RelatedEntry[]) => change({ courses })) });
+  const comboBtn = () => navigation.navigate('ChooseSetmenu', { datas: copies(form.combos), callBack: callBackParam((combos: RelatedEntry[]) => change({ combos })) });
   const agreeBtn = () => navigation.navigate('Agree', { id: agreementId, type: '知识产权协议' });
 
   const back = (

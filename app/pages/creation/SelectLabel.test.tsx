@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Label } from '../../net/ops/studioTypes';
 import { control, requestsTo } from '../../test/standIn';
-import { renderPickerHost, settle, toast } from './pickerTestHost';
+import { renderPickerHost, settle, toast } from '../../test/kit/pickerHost';
 
 const label = (labelId: number, labelName: string, more: object = {}): Label => ({ labelId, labelName, ...more });
 const SIX = [label(513, 'Excel'), label(514, 'PPT'), label(516, '职场技能'), label(519, '时间管理'), label(538, '实战'), label(537, '零基础')];

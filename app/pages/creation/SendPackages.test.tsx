@@ -4,7 +4,7 @@ import { renderScreen, signIn } from '../../test/render';
 import { api } from '../../net/api';
 import { requestsTo, settled, standIn } from '../../test/standIn';
 import SendPackages from './SendPackages';
-import { arrangePackage, next, SECOND } from './wizardTestKit';
+import { arrangePackage, next, SECOND } from '../../test/kit/wizard';
 
 const stepTitle = () => screen.getByTestId('step-title').props.children as string;
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked as boolean;

@@ -1,3 +1,4 @@
+import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CenterToast } from '../../components/Overlay';
 import { eventBus } from '../../eventBus';
@@ -7,7 +8,7 @@ import type { Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import SendPackages from './SendPackages';
-import { arrangePackage, labels, next, SECOND, wait } from './wizardTestKit';
+import { arrangePackage, labels, next, SECOND, wait } from '../../test/kit/wizard';
 
 const COVER = 'http://127.0.0.1:8787/oss/images/2026/cover.jpg';
 const FULL = { required: [2001, 2002, 2003], electives: [2004] };
@@ -189,20 +190,20 @@ describe('SendPackages, step 4', () => {
   test('the pickers get copies and their callBack replaces the list; a chip or a bin removes', async () => {
     const { navigation } = await openStep4({ ...GOOD, templateType: 1, relatedCourses: [2005] });
     fireEvent.press(screen.getByText('添加标签(3/6)'));
-    const p = navigation.getCurrentRoute()?.params as { labelDatas: Label[]; title: string; des: string; callBack: (l: Label[]) => void };
+    const p = navigation.getCurrentRoute()?.params as { labelDatas: Label[]; title: string; des: string; callBack: CallBack<Label[]> };
     expect(navigation.getCurrentRoute()?.name).toBe('SelectLabel');
     expect(p).toMatchObject({ labelDatas: labels(3), title: '书法入门套餐', des: '三节课' });
     p.labelDatas.pop();
-    act(() => p.callBack(labels(5)));
+    act(() => runCallBack(p.callBack, labels(5)));
     act(() => navigation.goBack());
     await wait();
     expect(screen.getByText('添加标签(5/6)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('删除标签1'));
     expect(screen.getByText('添加标签(4/6)')).toBeTruthy();
     fireEvent.press(screen.getByText('添加套餐(0/3)'));
-    const q = navigation.getCurrentRoute()?.params as { datas: RelatedEntry[]; callBack: (e: RelatedEntry[]) => void };
+    const q = navigation.getCurrentRoute()?.params as { datas: RelatedEntry[]; callBack: CallBack<RelatedEntry[]> };
     expect(navigation.getCurrentRoute()?.name).toBe('ChooseSetmenu');
-    act(() => q.callBack([{ id: 3003, name: '前端开发入门套餐' }]));
+    act(() => runCallBack(q.callBack, [{ id: 3003, name: '前端开发入门套餐' }]));
     act(() => navigation.goBack());
     await wait();
     expect(screen.getByText('前端开发入门套餐')).toBeTruthy();

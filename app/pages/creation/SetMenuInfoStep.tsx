@@ -13,6 +13,7 @@ import type { Label, RelatedEntry } from '../../net/ops/studioTypes';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { RootStackParamList } from '../../navigation/types';
 import { comboForm, draftRefusal, publishRefusal, type InfoValues } from './wizardRules';
+import { callBackParam } from '../../navigation/callBacks';
 
 type Id = string | number;
 
@@ -107,23 +108,23 @@ export function SetMenuInfoStep(props: SetMenuInfoStepProps) {
       labelDatas: [...v.labelDatas],
       title: v.title,
       des: v.des,
-      callBack: (labels) => {
+      callBack: callBackParam((labels: Label[]) => {
         if (gate.open()) set({ labelDatas: labels });
-      },
+      }),
     });
   const addCourses = () =>
     navigation.navigate('ChooseCourse', {
       datas: [...v.courseDatas],
-      callBack: (entries) => {
+      callBack: callBackParam((entries: RelatedEntry[]) => {
         if (gate.open()) set({ courseDatas: entries });
-      },
+      }),
     });
   const addCombos = () =>
     navigation.navigate('ChooseSetmenu', {
       datas: [...v.setmenuDatas],
-      callBack: (entries) => {
+      callBack: callBackParam((entries: RelatedEntry[]) => {
         if (gate.open()) set({ setmenuDatas: entries });
-      },
+      }),
     });
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../navigation/types';
 import { requestsTo } from '../../test/standIn';
-import { androidBackKey, renderPickerHost, settle, type HostLists } from './pickerTestHost';
+import { androidBackKey, renderPickerHost, settle, type HostLists } from '../../test/kit/pickerHost';
 
 // How a user leaves each picker without a result.
 

@@ -5,6 +5,7 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
+import { callBackHeld, useCallBack, type CallBack } from '../../navigation/callBacks';
 import { leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 // What the studio's three pickers share: the way out, the chosen chips and the search box.
@@ -29,8 +30,9 @@ export function sameRecord(a: unknown, b: unknown): boolean {
  * the picker is open; reached by address there is no one to hand a result to, so it
  * leaves at once. `handBack` hands the result once and goes back.
  */
-export function usePickerExit<T>(navigation: Navigation, callBack: ((result: T) => void) | undefined) {
-  const hasCallBack = callBack !== undefined;
+export function usePickerExit<T>(navigation: Navigation, callBack: CallBack<T> | undefined) {
+  const hasCallBack = callBackHeld(callBack);
+  const handTo = useCallBack(callBack);
   useEffect(() => {
     if (!hasCallBack) leaveScreen(navigation);
   }, [hasCallBack, navigation]);
@@ -44,18 +46,18 @@ export function usePickerExit<T>(navigation: Navigation, callBack: ((result: T) 
   }, [navigation]);
 
   const handed = useRef(false);
-  const latest = useRef(callBack);
+  const latest = useRef(handTo);
   useLayoutEffect(() => {
-    latest.current = callBack;
+    latest.current = handTo;
   });
   return useCallback(
     (result: T) => {
-      if (handed.current || !latest.current) return;
+      if (handed.current || !hasCallBack) return;
       handed.current = true;
       latest.current(result);
       navigation.goBack();
     },
-    [navigation],
+    [hasCallBack, navigation],
   );
 }
 

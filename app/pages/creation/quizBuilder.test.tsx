@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { eventBus } from '../../eventBus';
+import { callBackParam } from '../../navigation/callBacks';
 import { ROUTE_NAMES } from '../../navigation/routeNames';
 import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { control, requestsTo, settled } from '../../test/standIn';
-import type { AuthoredQuestion } from '../course/learningRecords';
+import type { AuthoredQuestion } from '../../net/ops/learningTypes';
 import CreateQuestion from './CreateQuestion';
 import EditQuestion from './EditQuestion';
 import Preview from './Preview';
@@ -90,7 +91,8 @@ const FILL: Draft = { title: '写一个词', score: '3' };
 /** The editor alone, over an opener, with a recorded `callBack`. */
 async function openEditor(type: number, item: AuthoredQuestion | null = null) {
   const callBack = jest.fn();
-  const params = item ? { item, type: item.type, index: 4, callBack } : { type, item: null, callBack };
+  const params = item ? { item, type: item.type, index: 4, callBack: callBackParam<{ params: AuthoredQuestion; index: number }>(callBack) }
+    : { type, item: null, callBack: callBackParam<AuthoredQuestion>(callBack) };
   const utils = renderScreen('EditQuestion', EditQuestion, params);
   await settle();
   return { ...utils, callBack };

@@ -8,7 +8,7 @@ import { eventBus } from '../../eventBus';
 import { isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { AuthoredQuestion, AuthoredQuiz } from '../course/learningRecords';
+import type { AuthoredQuestion, AuthoredQuiz } from '../../net/ops/learningTypes';
 
 /** Options are lettered by their place; a question has at most this many. */
 export const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J'] as const;

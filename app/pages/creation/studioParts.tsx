@@ -9,7 +9,7 @@ import { sameCode } from '../../net/ApiClient';
 import { pageFields } from '../../net/operation';
 import { AUDIT_STATUSES, auditStatusText, CHARGE_TYPES } from '../../net/ops/courseCodes';
 import type { PublishedCombo, PublishedCourse } from '../../net/ops/studio';
-import { firstPicture } from '../home/types';
+import { firstPicture } from '../../net/ops/catalogueTypes';
 
 /** The studio's page query: the signed-in user's own entries in every state. */
 export const ownListQuery = (isDrafts: 0 | 1, page: number) => ({

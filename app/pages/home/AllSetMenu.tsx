@@ -11,7 +11,7 @@ import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
 import { SideColumn } from './CategoryPanes';
-import { firstPicture, type ComboLabel, type ComboSummary } from './types';
+import { firstPicture, type ComboLabel, type ComboSummary } from '../../net/ops/catalogueTypes';
 
 type Id = string | number;
 

@@ -9,7 +9,7 @@ import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
-import { firstPicture, type CategoryNode, type CourseSummary } from './types';
+import { firstPicture, type CategoryNode, type CourseSummary } from '../../net/ops/catalogueTypes';
 
 type Id = string | number;
 

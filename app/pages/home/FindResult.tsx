@@ -8,7 +8,7 @@ import { sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
 import { SearchHeader } from './SearchHeader';
-import type { SearchHit } from './types';
+import type { SearchHit } from '../../net/ops/catalogueTypes';
 
 /** The paged hits for one keyword, courses and packages mixed; the keyword can change in place. */
 export default function FindResult({ navigation, route }: ScreenProps<'FindResult'>) {

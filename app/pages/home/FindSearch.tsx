@@ -7,7 +7,7 @@ import { isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import { SearchHeader } from './SearchHeader';
-import type { HotSearchWord } from './types';
+import type { HotSearchWord } from '../../net/ops/catalogueTypes';
 
 /** The search entry: a field that searches when it loses the focus, and the hot words. */
 export default function FindSearch({ navigation }: ScreenProps<'FindSearch'>) {

@@ -17,7 +17,7 @@ import type { SearchAndMsg } from '../../net/ops/catalogue';
 import { lockPortrait } from '../../platform/orientation';
 import { registerApp } from '../../platform/wechat';
 import { useUserInfo } from '../../store';
-import { firstPicture, type ComboSummary, type RecommendedCourse } from './types';
+import { firstPicture, type ComboSummary, type RecommendedCourse } from '../../net/ops/catalogueTypes';
 
 
 const TEEN_TEXT =

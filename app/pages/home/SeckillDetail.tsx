@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { colors } from '../../components/theme';
@@ -12,10 +12,11 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { shareWebpage } from '../../platform/wechat';
 import { ActivityBar, Catalogue, ComboHeader, IntroCard, LoadingBody } from './comboParts';
 import { activityPurchase, barOf, originalPurchase } from './comboPurchase';
-import type { CollageGroup } from './comboTypes';
+import type { CollageGroup } from '../../net/ops/comboTypes';
 import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { GroupRows, GroupSheet, ShareToSheet } from './groupParts';
 import { useComboPage } from './useComboPage';
+import { useOnOpen } from '../../lib/useOnOpen';
 import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SeckillDetail'>;
@@ -40,7 +41,7 @@ function SeckillDetail({ navigation, route }: Props) {
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     page.taocanInforFetch();
     page.comboCourseFetch();
     void api.hitShareInfo({ activId, comboId: id }).then((r) => {
@@ -48,8 +49,7 @@ function SeckillDetail({ navigation, route }: Props) {
     });
     if (groupBuy) listByActivGoodsIdFetch();
     // Opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = (scene: 0 | 1) => {
     page.setShareOpen(null);

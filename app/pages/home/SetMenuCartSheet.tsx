@@ -9,8 +9,8 @@ import { ImageCatalogue } from '../../images';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { CourseItem } from './comboTypes';
-import { firstPicture } from './types';
+import type { CourseItem } from '../../net/ops/comboTypes';
+import { firstPicture } from '../../net/ops/catalogueTypes';
 
 type Id = string | number;
 

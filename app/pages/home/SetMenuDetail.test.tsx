@@ -6,8 +6,9 @@ import { activityClock, carts } from '../../../server/src/ops/combos';
 import { seedCatalogue } from '../../../server/src/seed/catalogue';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { requestsTo, settled, standIn } from '../../test/standIn';
-import type { ComboPurchaseParams } from './comboTypes';
+import { requestsTo, standIn, settled } from '../../test/standIn';
+import { runCallBack } from '../../navigation/callBacks';
+import type { ComboPurchaseParams } from '../../navigation/types';
 import SetMenuDetail from './SetMenuDetail';
 
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -201,8 +202,8 @@ test('the plain callBack reloads both on every call; the group callBack opens th
   const { navigation, unmount } = await show(3001);
   fireEvent.press(screen.getByText('立即购买'));
   const plain = confirmParams(navigation);
-  act(() => plain.callBack({ activTypeId: 0, collageGroupId: '' }));
-  act(() => plain.callBack());
+  act(() => runCallBack(plain.callBack, { activTypeId: 0, collageGroupId: '' }));
+  act(() => runCallBack(plain.callBack, undefined));
   await flush();
   expect(requestsTo('/combo/details')).toHaveLength(3);
   expect(requestsTo('/combo/comboCourse')).toHaveLength(3);
@@ -212,11 +213,11 @@ test('the plain callBack reloads both on every call; the group callBack opens th
   fireEvent.press(screen.getByText('马上团'));
   const p = confirmParams(group.navigation);
   act(() => group.navigation.goBack());
-  for (const activTypeId of [5, 0, '', null, '40']) act(() => p.callBack({ activTypeId, collageGroupId: 7001 } as never));
+  for (const activTypeId of [5, 0, '', null, '40']) act(() => runCallBack(p.callBack, { activTypeId, collageGroupId: 7001 } as never));
   await flush();
   expect(requestsTo('/collageGroupDetails')).toHaveLength(0);
   expect(screen.queryByTestId('group-modal')).toBeNull();
-  act(() => p.callBack({ activTypeId: 4, collageGroupId: 7001 }));
+  act(() => runCallBack(p.callBack, { activTypeId: 4, collageGroupId: 7001 }));
   await flush();
   expect(requestsTo('/collageGroupDetails')).toHaveLength(1);
   expect(screen.getByTestId('group-modal')).toBeTruthy();
@@ -227,13 +228,13 @@ test('a group-buy payment opens the group modal, which closes itself after zeros
   const { navigation } = await show(3007);
   fireEvent.press(screen.getByText('马上团'));
   const p = confirmParams(navigation);
-  act(() => p.callBack());
+  act(() => runCallBack(p.callBack, undefined));
   await flush();
   expect(requestsTo('/collageGroupDetails')).toHaveLength(0);
   act(() => navigation.goBack());
   // Two seconds before the end of the group.
   clockAt(20 * 3600 - 2);
-  act(() => p.callBack({ activTypeId: '4', collageGroupId: 7001 }));
+  act(() => runCallBack(p.callBack, { activTypeId: '4', collageGroupId: 7001 }));
   await flush();
   expect(screen.getByTestId('group-modal')).toBeTruthy();
   const boxes = () => ['hours', 'minutes', 'seconds'].map((b) => screen.getByTestId(`clock-${b}`).props.children);

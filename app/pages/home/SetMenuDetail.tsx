@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MedalPopup } from '../../components/MedalPopup';
 import { Nav_Bar } from '../../components/Nav_Bar';
@@ -19,6 +19,7 @@ import { ActivityBar, Catalogue, CollectPill, ComboHeader, FailureView, IntroCar
 import { activityPurchase, barOf, originalPurchase, plainPurchase } from './comboPurchase';
 import { MyGroupsSheet, PageBargainModal, PageCartSheet, PaidGroupModal } from './comboOverlays';
 import { useComboPage } from './useComboPage';
+import { useOnOpen } from '../../lib/useOnOpen';
 import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetMenuDetail'>;
@@ -32,13 +33,12 @@ function SetMenuDetail({ navigation, route }: Props) {
   const collecting = usePressLock();
   const [navHeight, setNavHeight] = useState(0);
 
-  useEffect(() => {
+  useOnOpen(() => {
     const off = eventBus.on('loginRefresh', reloadAll);
     reloadAll();
     return off;
     // Opening only: later identities of the loaders send the same requests.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const uncollected = sameCode(detail.isCollect, 0);
   const collectBtn = () => {

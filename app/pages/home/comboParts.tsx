@@ -8,8 +8,8 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { brandGradient, colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import { bargainLabel, type BarKind } from './comboPurchase';
-import type { CourseItem, SubsidyGoodsInfo } from './comboTypes';
-import { firstPicture } from './types';
+import type { CourseItem, SubsidyGoodsInfo } from '../../net/ops/comboTypes';
+import { firstPicture } from '../../net/ops/catalogueTypes';
 
 export const yellowGradient = { colors: ['#EF984E', '#F6CC3F'] as const, start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 export const inviteGradient = { colors: ['#E15B2E', '#F2945B'] as const, start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };

@@ -1,6 +1,8 @@
 // Which bar a package shows, and what its buttons hand purchase confirmation.
 import { sameCode } from '../../net/ApiClient';
-import type { ActivityGoods, ComboPurchaseParams, CourseItem, PayResult, SubsidyGoodsInfo } from './comboTypes';
+import { callBackParam } from '../../navigation/callBacks';
+import type { ComboPurchaseParams } from '../../navigation/types';
+import type { ActivityGoods, CourseItem, PayResult, SubsidyGoodsInfo } from '../../net/ops/comboTypes';
 
 export type BarKind = 'group' | 'flash' | 'subsidy' | 'bargain';
 
@@ -52,7 +54,7 @@ export const plainPurchase = (p: HeldPackage, reload: () => void): ComboPurchase
   ...common(p),
   subsidyGoodsInfo: p.subsidyGoodsInfo,
   activGoods: p.activGoods,
-  callBack: () => reload(),
+  callBack: callBackParam<PayResult | undefined>(() => reload()),
 });
 
 /** "马上团", "去拼团" and the activity "立即购买": a group-buy payment opens its group. */
@@ -65,9 +67,9 @@ export const activityPurchase = (
   subsidyGoodsInfo: p.subsidyGoodsInfo,
   activGoods: p.activGoods,
   activGoodsId,
-  callBack: (result?: PayResult) => {
+  callBack: callBackParam((result: PayResult | undefined) => {
     if (result && sameCode(result.activTypeId, 4)) openGroup(result.collageGroupId);
-  },
+  }),
 });
 
 /** "原价购买": the list price, outside the group buy. */
@@ -76,5 +78,5 @@ export const originalPurchase = (p: HeldPackage): ComboPurchaseParams => ({
   subsidyGoodsInfo: null,
   activGoods: null,
   isJoinActiv: 0,
-  callBack: () => undefined,
+  callBack: callBackParam<PayResult | undefined>(() => undefined),
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { CollageGroup } from './comboTypes';
+import type { CollageGroup } from '../../net/ops/comboTypes';
 import { GroupRows } from './groupParts';
 
 // A row stands for its place in the list: a reload keeps the countdowns already running

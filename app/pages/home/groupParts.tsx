@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import { sameCode } from '../../net/ApiClient';
-import type { CollageGroup, CollageGroupDetails } from './comboTypes';
+import type { CollageGroup, CollageGroupDetails } from '../../net/ops/comboTypes';
 import { inviteGradient } from './comboParts';
 import { convertSeconds, countdownParts, secondsLeft } from './countdown';
 import { useActivityCountdown } from './useActivityCountdown';

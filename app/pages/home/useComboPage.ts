@@ -7,7 +7,7 @@ import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { HeldPackage } from './comboPurchase';
-import type { ActivityGoods, CollageGroup, CollageGroupDetails, ComboDetail, CourseItem, ShareCard } from './comboTypes';
+import type { ActivityGoods, CollageGroup, CollageGroupDetails, ComboDetail, CourseItem, ShareCard } from '../../net/ops/comboTypes';
 import { convertSeconds, secondsLeft } from './countdown';
 import { useActivityCountdown } from './useActivityCountdown';
 

@@ -5,7 +5,7 @@ import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import ForgetPwd from './ForgetPwd';
 import { meetsPwdRule, pwdDigest } from './passwordRule';
-import { mainBarLook, toastPlace, type } from './testKit';
+import { mainBarLook, toastPlace, type } from '../../test/kit/login';
 
 const PHONE = SEED_USERS.buyer.phoneNo;
 

@@ -8,7 +8,7 @@ import { globals } from '../../globals';
 import { renderScreen } from '../../test/render';
 import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import Login from './Login';
-import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from './testKit';
+import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from '../../test/kit/login';
 
 const PHONE = '13911112222';
 

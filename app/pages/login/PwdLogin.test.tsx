@@ -7,7 +7,7 @@ import { AppStore } from '../../store';
 import { renderScreen } from '../../test/render';
 import { requestsTo, settled, standIn } from '../../test/standIn';
 import PwdLogin from './PwdLogin';
-import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from './testKit';
+import { mainBarLook, recordEvents, storedUserInfo, tickAgreement, toastPlace, type } from '../../test/kit/login';
 
 /** Login under PwdLogin, over the screen that opened Login. */
 function open() {

@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { renderScreen } from '../../test/render';
 import { addressListView, DEMO_GOOD, seedDemoData, shopOrderListView } from './demoSeed';
 import PwdLogin from './PwdLogin';
-import { tickAgreement, type } from './testKit';
+import { tickAgreement, type } from '../../test/kit/login';
 
 const OTHER_ADDRESS = JSON.stringify([{ name: '王', phone: '13900000009', adress: '北京', id: 1 }]);
 const read = async () => ({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, settled, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { control, requestsTo, standIn, settled } from '../../test/standIn';
+import { toastPlace } from '../../test/kit/login';
 import Authentication from './Authentication';
 import AuthResult from './AuthResult';
 import Certified from './Certified';

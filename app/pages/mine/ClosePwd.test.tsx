@@ -3,7 +3,7 @@ import { md5 } from '../../../server/src/users';
 import { globals } from '../../globals';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { toastPlace } from '../../test/kit/login';
 import ChangeAppeal from './ChangeAppeal';
 import ClosePwd from './ClosePwd';
 import TeenageMessage from './TeenageMessage';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling, tapSeries } from '../../test/presses';
 import { requestsTo, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { toastPlace } from '../../test/kit/login';
 import Customer from './Customer';
 import { dialAddress } from './dialAddress';
 import MyFeedBack, { FEEDBACK_MAX } from './MyFeedBack';

@@ -8,6 +8,7 @@ import { ImageCatalogue } from '../../images';
 import { api } from '../../net/api';
 import { isOk } from '../../net/ApiClient';
 import { useReplyGate } from '../../net/useReplyGate';
+import { useCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 
 export default function EditNote({ navigation, route }: ScreenProps<'EditNote'>) {
@@ -33,11 +34,8 @@ export default function EditNote({ navigation, route }: ScreenProps<'EditNote'>)
     });
   }, [id, isNew, gate]);
 
-  // From the address the callBack is lost (or text): call it only when it is a function.
-  const callBack = () => {
-    const cb: unknown = route.params?.callBack;
-    if (typeof cb === 'function') (cb as () => void)();
-  };
+  // From the address the handle names no one: the call does nothing.
+  const callBack = useCallBack(route.params?.callBack);
 
   const saveBtn = () => {
     Keyboard.dismiss();

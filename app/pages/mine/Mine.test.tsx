@@ -8,7 +8,7 @@ import { pass, useTestClock } from '../../test/clock';
 import { signIn, withProviders } from '../../test/render';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import { control as standInControl, requestsTo, standIn } from '../../test/standIn';
-import { control } from '../wallet/testKit';
+import { control } from '../../test/kit/walletStack';
 
 const settle = async (times = 4) => {
   for (let i = 0; i < times; i += 1) await pass(0);

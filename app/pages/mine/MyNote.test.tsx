@@ -1,8 +1,9 @@
+import { callBackParam, runCallBack, type CallBack } from '../../navigation/callBacks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { requestsTo, settled, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { requestsTo, standIn, settled } from '../../test/standIn';
+import { toastPlace } from '../../test/kit/login';
 import EditNote from './EditNote';
 import MyNote from './MyNote';
 
@@ -79,10 +80,10 @@ describe('MyNote', () => {
     signIn();
     const { navigation } = renderScreen('MyNote', MyNote);
     fireEvent.press(await screen.findByText('最新的一条'));
-    const params = navigation.getCurrentRoute()?.params as { id: number; callBack: () => void };
+    const params = navigation.getCurrentRoute()?.params as { id: number; callBack: CallBack };
     expect(params.id).toBe(812);
     act(() => navigation.goBack());
-    act(() => params.callBack());
+    act(() => runCallBack(params.callBack));
     await waitFor(() => expect(requestsTo('/note/myListPage')).toHaveLength(2));
     fireEvent.press(screen.getByLabelText('写笔记'));
     expect((navigation.getCurrentRoute()?.params as { id: string }).id).toBe('');
@@ -92,7 +93,7 @@ describe('MyNote', () => {
 describe('EditNote', () => {
   test('a new note with neither title nor body: the centred 请输入标题或正文, nothing sent', async () => {
     signIn();
-    renderScreen('EditNote', EditNote, { id: '', callBack: jest.fn() });
+    renderScreen('EditNote', EditNote, { id: '', callBack: callBackParam(jest.fn()) });
     fireEvent.press(await screen.findByLabelText('保存'));
     expect(toastPlace('请输入标题或正文')).toBe('center');
     await settled();
@@ -103,7 +104,7 @@ describe('EditNote', () => {
   test('a new note with a title only is saved with an empty body; 保存成功 at the default place, callBack, back', async () => {
     signIn();
     const callBack = jest.fn();
-    const { navigation } = renderScreen('EditNote', EditNote, { id: '', callBack });
+    const { navigation } = renderScreen('EditNote', EditNote, { id: '', callBack: callBackParam(callBack) });
     fireEvent.changeText(await screen.findByPlaceholderText('请输入标题'), '只有标题');
     expect(screen.getByPlaceholderText('请输入标题').props.maxLength).toBe(20);
     expect(screen.getByPlaceholderText('请输入正文').props.maxLength).toBe(200);
@@ -118,7 +119,7 @@ describe('EditNote', () => {
   test('an existing note loads, saves with its id; the sheet deletes it', async () => {
     signIn();
     const callBack = jest.fn();
-    const { navigation } = renderScreen('EditNote', EditNote, { id: 812, callBack });
+    const { navigation } = renderScreen('EditNote', EditNote, { id: 812, callBack: callBackParam(callBack) });
     expect(await screen.findByDisplayValue('最新的一条')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入正文'), '改过的正文');
     fireEvent.press(screen.getByLabelText('保存'));
@@ -126,7 +127,7 @@ describe('EditNote', () => {
     expect(requestsTo('/note/update')[0]!.body).toEqual({ goodsId: '', goodsType: 0, id: 812, noteTitle: '最新的一条', noteContent: '改过的正文' });
     expect(navigation.getCurrentRoute()?.name).toBe('Opener');
 
-    act(() => navigation.navigate('EditNote', { id: 812, callBack }));
+    act(() => navigation.navigate('EditNote', { id: 812, callBack: callBackParam(callBack) }));
     await screen.findByDisplayValue('改过的正文');
     fireEvent.press(screen.getByLabelText('更多'));
     fireEvent.press(screen.getByText('删除'));
@@ -141,7 +142,7 @@ describe('EditNote', () => {
   ] as const)('%s: stored once', async (_name, id, gaps, path) => {
     signIn();
     const callBack = jest.fn();
-    renderScreen('EditNote', EditNote, { id, callBack });
+    renderScreen('EditNote', EditNote, { id, callBack: callBackParam(callBack) });
     if (id !== '') await screen.findByDisplayValue('最新的一条');
     fireEvent.changeText(await screen.findByPlaceholderText('请输入正文'), '只存一次');
     await tapSeries(() => screen.queryByLabelText('保存'), gaps);
@@ -153,7 +154,7 @@ describe('EditNote', () => {
 
   test('a double tap on the sheet\'s 删除 deletes once', async () => {
     signIn();
-    renderScreen('EditNote', EditNote, { id: 812, callBack: jest.fn() });
+    renderScreen('EditNote', EditNote, { id: 812, callBack: callBackParam(jest.fn()) });
     await screen.findByDisplayValue('最新的一条');
     fireEvent.press(screen.getByLabelText('更多'));
     await tapSeries(() => screen.queryByText('删除'), [0]);
@@ -165,7 +166,7 @@ describe('EditNote', () => {
   test('an existing note whose detail failed cannot be saved or typed into', async () => {
     standIn.failNext('goodsNoteDetail', { mode: 'status500' });
     signIn();
-    renderScreen('EditNote', EditNote, { id: 812, callBack: jest.fn() });
+    renderScreen('EditNote', EditNote, { id: 812, callBack: callBackParam(jest.fn()) });
     await waitFor(() => expect(requestsTo('/note/detail')).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByPlaceholderText('请输入标题').props.editable).toBe(false);
@@ -177,7 +178,7 @@ describe('EditNote', () => {
   test('leaving by back saves nothing and calls no callBack; a callBack that is text is not called', async () => {
     signIn();
     const callBack = jest.fn();
-    const { navigation } = renderScreen('EditNote', EditNote, { id: '', callBack });
+    const { navigation } = renderScreen('EditNote', EditNote, { id: '', callBack: callBackParam(callBack) });
     fireEvent.changeText(await screen.findByPlaceholderText('请输入标题'), '没保存');
     act(() => navigation.goBack());
     expect(callBack).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { pageFields, rowsOf } from '../../net/operation';
 import type { UserNote } from '../../net/ops/personal';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { ScreenProps } from '../../navigation/types';
+import { callBackParam } from '../../navigation/callBacks';
 
 export default function MyNote({ navigation }: ScreenProps<'MyNote'>) {
   const gate = useReplyGate();
@@ -44,9 +45,9 @@ export default function MyNote({ navigation }: ScreenProps<'MyNote'>) {
     });
 
   const detailEditBtn = (note: UserNote) => {
-    if (!onePress.busy()) navigation.navigate('EditNote', { id: note.id, callBack: reload });
+    if (!onePress.busy()) navigation.navigate('EditNote', { id: note.id, callBack: callBackParam(reload) });
   };
-  const editBtn = () => navigation.navigate('EditNote', { id: '', callBack: reload });
+  const editBtn = () => navigation.navigate('EditNote', { id: '', callBack: callBackParam(reload) });
 
   const customUI = ({ item }: { item: UserNote }) => (
     <SwipeRow

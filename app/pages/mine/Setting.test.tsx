@@ -6,8 +6,8 @@ import { eventBus } from '../../eventBus';
 import { globals } from '../../globals';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, settled, standIn } from '../../test/standIn';
-import { storedUserInfo } from '../login/testKit';
+import { requestsTo, standIn, settled } from '../../test/standIn';
+import { storedUserInfo } from '../../test/kit/login';
 import About from './About';
 import Setting from './Setting';
 

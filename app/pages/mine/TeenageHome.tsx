@@ -11,7 +11,7 @@ import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
 import { LIMIT_CODES } from '../../net/ops/teenager';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { CourseSummary } from '../home/types';
+import type { CourseSummary } from '../../net/ops/catalogueTypes';
 
 type LimitCode = (typeof LIMIT_CODES)[keyof typeof LIMIT_CODES];
 

@@ -5,7 +5,7 @@ import { RefreshList } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
-import type { UserMessage } from './userMessage';
+import type { UserMessage } from '../../net/ops/personal';
 
 const SYSTEM_TYPE = 5;
 

@@ -5,7 +5,7 @@ import { globals } from '../../globals';
 import type { FailMode } from '../../../server/src/control';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
-import { storedUserInfo } from '../login/testKit';
+import { storedUserInfo } from '../../test/kit/login';
 import ClosePwd from './ClosePwd';
 import TeenagePwd from './TeenagePwd';
 

@@ -7,10 +7,10 @@ import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
-import { runCallBack } from '../../navigation/callBacks';
+import { useCallBackOnClose } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { ShippingAddress } from './mallTypes';
+import type { ShippingAddress } from '../../net/ops/mallTypes';
 import { ADDRESS_KEY, confirmStored, readAddresses, sameId, writeList } from './mallStore';
 import { inputHints } from '../../components/inputHints';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
@@ -71,10 +71,9 @@ export default function AddAdress({ navigation, route }: Props) {
     // Reloaded from its address the editor has no opener to report to.
     if (!callBack) {
       navigation.goBack();
-      return;
     }
-    return () => runCallBack(callBack);
   }, [callBack, navigation]);
+  useCallBackOnClose(callBack);
 
   const saveBtn = () =>
     onePress(async () => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { callBackParam, pickCallBackParam, runCallBack } from '../../navigation/callBacks';
+import { callBackParam, runCallBack, type CallBack } from '../../navigation/callBacks';
 import { renderScreen } from '../../test/render';
 import AddAdress from './AddAdress';
 import Adress from './Adress';
-import { address, fakeClock, settle, store, stored, waitPause } from './mallTestKit';
-import type { ShippingAddress } from './mallTypes';
+import { address, fakeClock, settle, store, stored, waitPause } from '../../test/kit/mall';
+import type { ShippingAddress } from '../../net/ops/mallTypes';
 
 const KEY = 'saveAdress';
 
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 async function openBook(picks: ShippingAddress[] = []) {
-  const utils = renderScreen('Adress', Adress, { callBack: pickCallBackParam<ShippingAddress>((a) => picks.push(a)) });
+  const utils = renderScreen('Adress', Adress, { callBack: callBackParam((a: ShippingAddress) => picks.push(a)) });
   await settle();
   return utils;
 }
@@ -110,7 +110,7 @@ describe('the address book', () => {
   test('coming back from the editor re-reads the list', async () => {
     const { navigation } = await openBook();
     fireEvent.press(screen.getByText('新增收货地址'));
-    const params = navigation.getCurrentRoute()?.params as { item: unknown; callBack: string };
+    const params = navigation.getCurrentRoute()?.params as { item: unknown; callBack: CallBack };
     expect(params.item).toBeNull();
     await store(KEY, [address(3)]);
     act(() => navigation.goBack());

@@ -9,10 +9,10 @@ import { LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
-import { callBackParam, runPickCallBack } from '../../navigation/callBacks';
+import { callBackParam, useCallBack } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { ShippingAddress } from './mallTypes';
+import type { ShippingAddress } from '../../net/ops/mallTypes';
 import { ADDRESS_KEY, confirmStored, readAddresses, sameId, writeList, type StoredList } from './mallStore';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Adress'>;
@@ -22,6 +22,7 @@ export default function Adress({ navigation, route }: Props) {
   const gate = useReplyGate();
   const [stored, setStored] = useState<StoredList<ShippingAddress> | null>(null);
   const picked = useRef(false);
+  const pickTo = useCallBack(route.params?.callBack);
   const onePress = useOnePress();
 
   const reread = useCallback(() => {
@@ -44,7 +45,7 @@ export default function Adress({ navigation, route }: Props) {
   const seleteAdress = (address: ShippingAddress) => {
     if (picked.current) return;
     picked.current = true;
-    runPickCallBack(route.params?.callBack, address);
+    pickTo(address);
     navigation.goBack();
   };
 

@@ -3,10 +3,12 @@ import { comboById, electivesOf, requiredOf } from '../../../server/src/ops/comb
 import { userStore } from '../../../server/src/users';
 import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
+import { control, requestsTo, standIn, settled, loseNextReply } from '../../test/standIn';
+import { callBackParam } from '../../navigation/callBacks';
+import type { ComboPurchaseParams } from '../../navigation/types';
+import type { PayResult } from '../../net/ops/comboTypes';
 import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { pastSettling } from '../../test/presses';
-import { control, loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
-import type { ComboPurchaseParams, PayResult } from '../home/comboTypes';
 import ConfirmOrder from './ConfirmOrder';
 
 const flush = () => act(async () => undefined);
@@ -34,7 +36,7 @@ function paramsFor(id: number, extra: Extra = {}): ComboPurchaseParams & { calls
     isShowSelectCourse: fixed ? 1 : 0,
     subsidyGoodsInfo: null,
     activGoods: null,
-    callBack: (r?: PayResult) => calls.push(r),
+    callBack: callBackParam((r: PayResult | undefined) => calls.push(r)),
     calls,
     ...extra,
   };

@@ -10,15 +10,17 @@ import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
 import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
-import type { RootStackParamList } from '../../navigation/types';
-import { isOk, sameCode } from '../../net/ApiClient';
+import { sameCode, isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { ComboPurchaseParams, CourseItem, PayResult } from '../home/comboTypes';
-import { firstPicture } from '../home/types';
-import type { ActivOrderBody, ComboOrderBody, ComboPrice, Subsidy } from './orderTypes';
-import { coinBalanceCheck, orderPaid, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
+import { callBackHeld, useCallBack } from '../../navigation/callBacks';
+import type { ComboPurchaseParams, RootStackParamList } from '../../navigation/types';
+import type { CourseItem, PayResult } from '../../net/ops/comboTypes';
+import { firstPicture } from '../../net/ops/catalogueTypes';
+import type { ActivOrderBody, ComboOrderBody, ComboPrice, Subsidy } from '../../net/ops/orderTypes';
+import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs, orderPaid } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmOrder'>;
 type Id = string | number;
@@ -40,7 +42,7 @@ const text = (v: Id | null | undefined) => (v == null ? '' : v);
 export default function ConfirmOrder({ navigation, route }: Props) {
   const params = route.params as ComboPurchaseParams | undefined;
   // Reopened from its address (a reload) it has neither its records nor its opener.
-  const complete = !!params && typeof params.callBack === 'function' && params.id != null;
+  const complete = !!params && callBackHeld(params.callBack) && params.id != null;
   useEffect(() => {
     if (complete) return;
     if (navigation.canGoBack()) navigation.goBack();
@@ -80,14 +82,15 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
   const [electiveCount, setElectiveCount] = useState<number>(0);
   const [datas, setDatas] = useState<CourseItem[]>([]);
   const dialogs = usePaymentDialogs();
+  const callBack = useCallBack(params.callBack);
 
   // Whoever closes the screen, the opener hears it once.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        params.callBack();
+        callBack(undefined);
       }),
-    [navigation, params],
+    [navigation, callBack],
   );
 
   const calculateComboFetch = useCallback(() => {
@@ -118,7 +121,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
     );
   }, [activId, joinActiv, params.id, pricing, update]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void api.comboCourseList({ comboId: params.id }).then((r) => {
       if (!gate.open() || r.kind === 'failure' || r.returnCode !== '0000') return;
       setElectiveCount(Number(r.data?.electiveCount) || 0);
@@ -128,8 +131,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
     });
     calculateComboFetch();
     // Opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leftBtn = () => {
     if (now.current.num <= 1) return;
@@ -232,7 +234,7 @@ function Confirm({ navigation, params }: { navigation: Props['navigation']; para
   };
 
   const paid = (result: PayResult) => {
-    params.callBack(result);
+    callBack(result);
     if (sameCode(result.activTypeId, 4)) {
       CenterToast.show('拼团成功');
       navigation.goBack();

@@ -7,17 +7,15 @@ import { CenterToast } from '../../components/Overlay';
 import { RefreshList, type RefreshListHandle } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
-import { getRequest } from '../../net/ApiClient';
-import { addressOf, api } from '../../net/api';
-import { pageFields, queryString } from '../../net/operation';
-import { operations } from '../../net/ops';
+import { api, unclaimedPageApi } from '../../net/api';
+import { pageFields } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { Subsidy } from './orderTypes';
+import type { Subsidy } from '../../net/ops/orderTypes';
 import { CouponCard } from './subsidyCards';
 
 // The Home tab reads this list without a page; this screen asks for one page, and the
 // reply holds the whole list.
-const unclaimedPage = () => getRequest<Subsidy[] | null>(addressOf(operations.unclaimedList) + queryString(['limit', 'page'], pageFields(1)));
+const unclaimedPage = () => unclaimedPageApi.unclaimedList(pageFields(1));
 
 export default function GetCoupons() {
   const insets = useSafeAreaInsets();

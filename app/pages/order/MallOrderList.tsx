@@ -5,7 +5,7 @@ import { CoinPrice } from '../../components/CoinPrice';
 import { RefreshList } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import type { ShopOrder } from './mallTypes';
+import type { ShopOrder } from '../../net/ops/mallTypes';
 import { MallGoodLine } from './mallParts';
 import { readOrders } from './mallStore';
 import { statusText } from './orderStatus';

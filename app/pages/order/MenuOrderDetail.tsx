@@ -10,8 +10,8 @@ import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
 import { OrderGoodsBlock } from './orderParts';
 import { statusText } from './orderStatus';
-import type { ComboOrder, OrderDetail } from './orderTypes';
-import type { ShopOrder } from './mallTypes';
+import type { ComboOrder, OrderDetail } from '../../net/ops/orderTypes';
+import type { ShopOrder } from '../../net/ops/mallTypes';
 import { AddressLines, MallGoodLine } from './mallParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MenuOrderDetail'>;

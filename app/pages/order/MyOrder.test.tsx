@@ -8,7 +8,7 @@ import { control, loseNextReply, requestsTo, standIn } from '../../test/standIn'
 import MenuOrderDetail from './MenuOrderDetail';
 import MyOrder from './MyOrder';
 import { transTime } from './orderStatus';
-import type { ComboOrder } from './orderTypes';
+import type { ComboOrder } from '../../net/ops/orderTypes';
 import { SetMenuOrderItem } from './SetMenuOrderList';
 
 const flush = () => act(async () => undefined);

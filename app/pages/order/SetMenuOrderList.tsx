@@ -14,7 +14,7 @@ import { pageFields, rowsOf } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
 import { OrderGoodsBlock } from './orderParts';
 import { statusText, transTime } from './orderStatus';
-import type { ComboOrder } from './orderTypes';
+import type { ComboOrder } from '../../net/ops/orderTypes';
 import { coinBalanceCheck } from './purchaseParts';
 
 /** The package orders; short balances open the host's dialog. */

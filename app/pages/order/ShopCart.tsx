@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -13,9 +13,10 @@ import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { api } from '../../net/api';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { CartDetails, CartLine, Subsidy } from './orderTypes';
-import { coinBalanceCheck, orderPaid, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs } from './purchaseParts';
+import type { CartDetails, CartLine, Subsidy } from '../../net/ops/orderTypes';
+import { coinBalanceCheck, PaymentOverlays, Stepper, subsidyPages, toggledChoice, usePaymentDialogs, orderPaid } from './purchaseParts';
 import { useLatestReply } from './useLatestReply';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopCart'>;
 type Id = string | number;
@@ -106,11 +107,10 @@ export default function ShopCart({ navigation, route }: Props) {
     [opening, reloads, update],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     void reload(opening === undefined ? 'full' : 'opening');
     // Opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const isTicked = (goodsId: Id) => now.current.ids.includes(Number(goodsId));
   const allTicked = cart.loading && cart.lists.length > 0 && cart.ids.length === cart.lists.length;

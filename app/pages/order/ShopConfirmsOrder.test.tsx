@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runPickCallBack } from '../../navigation/callBacks';
+import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';
-import { address, fakeClock, settle, store, stored, waitPause } from './mallTestKit';
-import type { ShopOrder } from './mallTypes';
+import { address, fakeClock, settle, store, stored, waitPause } from '../../test/kit/mall';
+import type { ShippingAddress, ShopOrder } from '../../net/ops/mallTypes';
 import { shops } from './shopCatalogue';
 import ShopConfirmsOrder, { orderTime } from './ShopConfirmsOrder';
 
@@ -48,9 +48,9 @@ describe('the checkout', () => {
     const { navigation } = await open();
     expect(screen.getByText('上海市2号')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-row'));
-    const { callBack } = navigation.getCurrentRoute()?.params as { callBack: string };
+    const { callBack } = navigation.getCurrentRoute()?.params as { callBack: CallBack<ShippingAddress> };
     act(() => {
-      runPickCallBack(callBack, address(1));
+      runCallBack(callBack, address(1));
       navigation.goBack();
     });
     expect(screen.getByText('上海市1号')).toBeTruthy();

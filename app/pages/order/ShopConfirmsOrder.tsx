@@ -9,10 +9,10 @@ import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
-import { pickCallBackParam } from '../../navigation/callBacks';
+import { callBackParam } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useReplyGate } from '../../net/useReplyGate';
-import type { ShippingAddress, ShopOrder } from './mallTypes';
+import type { ShippingAddress, ShopOrder } from '../../net/ops/mallTypes';
 import { AddressLines, MallGoodLine } from './mallParts';
 import { confirmStored, ORDER_KEY, readAddresses, readOrdersToExtend, writeList } from './mallStore';
 import { coinBalanceCheck, LowBalanceModal } from './purchaseParts';
@@ -48,7 +48,7 @@ export default function ShopConfirmsOrder({ navigation, route }: Props) {
 
   if (!item) return null;
 
-  const seleteAdressBtn = () => navigation.navigate('Adress', { callBack: pickCallBackParam<ShippingAddress>(setAdressItem) });
+  const seleteAdressBtn = () => navigation.navigate('Adress', { callBack: callBackParam(setAdressItem) });
 
   const updateBtn = () =>
     onePress(async () => {

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { api } from '../../net/api';
 import { pageFields, rowsOf } from '../../net/operation';
 import { sceneOfTarget, shareWebpage } from '../../platform/wechat';
-import type { Subsidy } from './orderTypes';
+import type { Subsidy } from '../../net/ops/orderTypes';
 import { SubsidyCard } from './subsidyCards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WelfareSubsidies'>;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { CoinPrice } from '../../components/CoinPrice';
 import { colors } from '../../components/theme';
-import type { ShippingAddress, ShopOrder } from './mallTypes';
+import type { ShippingAddress, ShopOrder } from '../../net/ops/mallTypes';
 
 /** A good as the checkout, the mall orders and their detail show it: picture, name, price and count. */
 export function MallGoodLine({ good }: { good: Pick<ShopOrder['shopItem'], 'icons' | 'name' | 'price'> }) {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import type { ReplyGate } from '../../net/useReplyGate';
-import type { ShippingAddress, ShopOrder } from './mallTypes';
+import type { ShippingAddress, ShopOrder } from '../../net/ops/mallTypes';
 
 // The mall keeps its addresses and orders on the device only.
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { CoinPrice } from '../../components/CoinPrice';
 import { colors } from '../../components/theme';
-import type { OrderGoodsLine } from './orderTypes';
+import type { OrderGoodsLine } from '../../net/ops/orderTypes';
 
 /** One package of an order: picture, name, price and copies. */
 export const OrderGoodsBlock = memo(function OrderGoodsBlock({ line }: { line: OrderGoodsLine }) {

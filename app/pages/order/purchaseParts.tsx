@@ -11,8 +11,8 @@ import { ImageCatalogue } from '../../images';
 import type { RootStackParamList } from '../../navigation/types';
 import { sameCode, type ApiResult } from '../../net/ApiClient';
 import { api } from '../../net/api';
-import { covers } from './money';
-import type { Subsidy } from './orderTypes';
+import { covers } from '../../lib/money';
+import type { Subsidy } from '../../net/ops/orderTypes';
 
 type Id = string | number;
 

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import type { RouteName } from '../../navigation/routeNames';
-import type { ShopGood } from './mallTypes';
+import type { ShopGood } from '../../net/ops/mallTypes';
 import { SHOP_DETAIL_ROUTES } from './shopRoutes';
 
 export type { ShopGood };

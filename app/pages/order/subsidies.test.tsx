@@ -5,7 +5,7 @@ import { renderScreen, signIn, withProviders } from '../../test/render';
 import { tapSeries } from '../../test/presses';
 import { control, requestsTo, settled, standIn } from '../../test/standIn';
 import GetCoupons from './GetCoupons';
-import type { Subsidy } from './orderTypes';
+import type { Subsidy } from '../../net/ops/orderTypes';
 import { SubsidyCard } from './subsidyCards';
 import SubsidiesRule from './SubsidiesRule';
 import WelfareSubsidies from './WelfareSubsidies';

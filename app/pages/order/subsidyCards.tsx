@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageCatalogue } from '../../images';
 import { sameCode } from '../../net/ApiClient';
-import type { Subsidy } from './orderTypes';
+import type { Subsidy } from '../../net/ops/orderTypes';
 import { SubsidyValue } from './purchaseParts';
 
 const CARD_GRADIENT = { colors: ['#F6914C', '#E15B2E'] as const, start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };

@@ -4,8 +4,8 @@ import { renderScreen, signIn } from '../../test/render';
 import { pastSettling, tapSeries } from '../../test/presses';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import Contacts from './Contacts';
-import { groupsOf, entriesOf } from './contactBook';
-import { itemLayout } from './contactGroups';
+import { groupsOf, entriesOf } from '../../lib/contactBook';
+import { itemLayout } from '../../lib/contactGroups';
 import { smsAddress } from './smsAddress';
 import { platformKind } from '../../platform/platformKind';
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -14,8 +14,9 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { openUrl } from '../../platform/appControl';
 import { readPhoneBook } from '../../platform/contacts';
 import { platformKind } from '../../platform/platformKind';
-import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from './contactGroups';
+import { groupsOf, HEADER, itemLayout, ROW, search, type ContactEntry, type ContactGroup } from '../../lib/contactGroups';
 import { smsAddress } from './smsAddress';
+import { useOnOpen } from '../../lib/useOnOpen';
 import { given, leaveScreen } from '../../navigation/useLeaveWithoutRecord';
 
 type Shared = { courseName?: string; comboName?: string; shareLink?: string };
@@ -34,14 +35,14 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
   // One write per press on the whole book: the reply redraws the rows under the finger.
   const onePress = useOnePress();
 
-  useEffect(() => {
+  useOnOpen(() => {
     // Shared by SMS needs the record, which an address does not carry; a gift needs its package.
     if ((mode === 3 && !seleteItem) || (mode === 1 && !given(params?.id))) {
       leaveScreen(navigation);
       return;
     }
     // The name-reading tables are large: they load beside the book, after the first draw.
-    void Promise.all([readPhoneBook(), import('./contactBook')]).then(
+    void Promise.all([readPhoneBook(), import('../../lib/contactBook')]).then(
       ([book, { entriesOf }]) => {
         if (gate.open() && book !== 'refused') setContacts(entriesOf(book));
       },
@@ -49,8 +50,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       () => undefined,
     );
     // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const sectionsDatas = useMemo(() => groupsOf(search(contacts, name)), [contacts, name]);
   const byKey = useMemo(() => new Map(contacts.map((c) => [c.key, c])), [contacts]);

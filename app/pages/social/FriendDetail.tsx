@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
@@ -7,7 +7,7 @@ import { RefreshList } from '../../components/RefreshList';
 import { colors } from '../../components/theme';
 import { useOnePress } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
-import { runCallBack } from '../../navigation/callBacks';
+import { useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { useLeaveWithoutRecord } from '../../navigation/useLeaveWithoutRecord';
 import { api } from '../../net/api';
@@ -31,7 +31,7 @@ export default function FriendDetail({ route }: ScreenProps<'FriendDetail'>) {
   const [open, setOpen] = useState(false);
 
   // However the screen closes (back control, system back, gesture, browser), the opener hears once.
-  useEffect(() => () => runCallBack(callBack), [callBack]);
+  useCallBackOnClose(callBack);
 
   const friendId = obj?.userId ?? '';
   const requestMethod = useCallback(

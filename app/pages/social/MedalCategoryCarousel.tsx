@@ -33,16 +33,12 @@ export const MedalCategoryCarousel = memo(function MedalCategoryCarousel({ medal
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: false,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => onSnapToItem(e.nativeEvent.contentOffset.x),
+        // onSnapToItem: the centred slide follows the scroll.
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setPosition(Math.min(medals.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / SLIDE)))),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [scrollX, medals.length],
   );
-
-  function onSnapToItem(x: number) {
-    const index = Math.min(medals.length - 1, Math.max(0, Math.round(x / SLIDE)));
-    setPosition(index);
-  }
 
   return (
     <View style={styles.mask} onStartShouldSetResponder={() => true} testID="medal-sheet">

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { RefreshList } from '../../components/RefreshList';
@@ -12,7 +12,8 @@ import { pageFields, rowsOf } from '../../net/operation';
 import type { HomepageInfo, PublishedCombo, PublishedCourse } from '../../net/ops/referral';
 import { useReplyGate } from '../../net/useReplyGate';
 import { useUserInfo } from '../../store';
-import { firstPicture } from '../home/types';
+import { firstPicture } from '../../net/ops/catalogueTypes';
+import { useOnOpen } from '../../lib/useOnOpen';
 import { withRequiredParams } from '../../navigation/requiredParams';
 
 type Navigation = ScreenProps<'PersonalHome'>['navigation'];
@@ -40,15 +41,14 @@ function PersonalHome({ navigation, route }: ScreenProps<'PersonalHome'>) {
   const [index, setIndex] = useState(0);
   const gate = useReplyGate();
 
-  useEffect(() => {
+  useOnOpen(() => {
     const request = async () => {
       const r = await api.getUserHomepageInfo({ userId });
       if (gate.open() && isOk(r) && r.data) setInfo(r.data);
     };
     void request();
     // Asked once: a name changed in the editor shows on the next opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [gate]);
+  });
 
   const editBtn = () => navigation.navigate('UserInfor');
   const xunzhangBtn = () => (own ? navigation.navigate('MyMedal') : navigation.navigate('OtherMedal', { userId }));

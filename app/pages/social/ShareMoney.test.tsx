@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { referral } from '../../../server/src/ops/referral';
-import { runCallBack } from '../../navigation/callBacks';
+import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { api } from '../../net/api';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
@@ -50,7 +50,7 @@ test('the three loads: income as sent, the friend count, the tile asking four; a
   expect(loads()).toEqual([1, 1, 1]);
   fireEvent.press(screen.getByText('提现'));
   await flush();
-  const callBack = (navigation.getCurrentRoute()?.params as { callBack: string }).callBack;
+  const callBack = (navigation.getCurrentRoute()?.params as { callBack: CallBack }).callBack;
   act(() => navigation.goBack());
   act(() => runCallBack(callBack));
   await settle();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -16,6 +16,7 @@ import { useReplyGate } from '../../net/useReplyGate';
 import { UserActions, useUserInfo } from '../../store';
 import { MyCodeLine } from './referralParts';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 const isEmpty = (v: unknown) => v == null || v === '';
 const AVATAR = 30;
@@ -55,11 +56,10 @@ export default function ShareMoney({ navigation }: ScreenProps<'ShareMoney'>) {
     });
   }, [gate, userId]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     load();
     // Loaded again only when the withdrawal screen closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rightBtn = async () => {
     if (isEmpty(user?.referrerId)) {

@@ -3,7 +3,7 @@ import { api } from '../../net/api';
 import type { SignInStatus } from '../../net/ops/tasks';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
-import { toastPlace } from '../login/testKit';
+import { toastPlace } from '../../test/kit/login';
 import ReceiveListView from './ReceiveListView';
 import Sign from './Sign';
 import SignRecord from './SignRecord';

@@ -1,5 +1,5 @@
 import type { PhoneRecord } from '../../platform/contactTypes';
-import { entriesOf, groupsOf, search } from './contactBook';
+import { entriesOf, groupsOf, search } from '../../lib/contactBook';
 
 const rec = (id: string, name: string | undefined, ...numbers: string[]): PhoneRecord => ({ id, name, phoneNumbers: numbers.map((number) => ({ number })) });
 const BOOK = [rec('1', '张三', '139 0000 0001'), rec('2', '李四', '139-0000-0003'), rec('3', 'Amy', '1'), rec('4', 'amy', '2'), rec('5', '123', '3')];

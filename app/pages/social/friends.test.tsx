@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { CenterToast } from '../../components/Overlay';
-import { callBackParam, runCallBack } from '../../navigation/callBacks';
+import { callBackParam, runCallBack, type CallBack } from '../../navigation/callBacks';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import type { Distributor } from '../../net/ops/referral';
 import { renderScreen, signIn } from '../../test/render';
@@ -46,7 +46,7 @@ describe('BindFriendList', () => {
     // Newest bindings first: 小雨 was bound last.
     fireEvent.press(screen.getByText('小雨'));
     await flush();
-    const params = navigation.getCurrentRoute()?.params as { obj: Distributor; callBack: string };
+    const params = navigation.getCurrentRoute()?.params as { obj: Distributor; callBack: CallBack };
     expect(params.obj).toMatchObject({ userId: 1920, nickname: '小雨', userAlias: '', operationAmount: '0.00' });
     act(() => navigation.goBack());
     act(() => runCallBack(params.callBack));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
@@ -7,7 +7,7 @@ import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
 import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
-import { runCallBack } from '../../navigation/callBacks';
+import { useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -47,7 +47,7 @@ export default function Addbank({ navigation, route }: ScreenProps<'Addbank'>) {
   const callBack = route.params?.callBack;
   const filled = FIELDS.every(([f]) => form[f].length > 0);
 
-  useEffect(() => () => runCallBack(callBack), [callBack]);
+  useCallBackOnClose(callBack);
 
   const addBtn = async () => {
     if (!filled || busy.busy() || !unsettled.mayGo() || !busy.take()) return;

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { callBackParam, pickCallBackParam } from '../../navigation/callBacks';
+import { callBackParam } from '../../navigation/callBacks';
 import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { pastSettling } from '../../test/presses';
 import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import Addbank from './Addbank';
 import BankList from './BankList';
-import { flush, renderStack, settle } from './testKit';
-import { spinnerShown, toast } from './walletKit';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
+import { spinnerShown, toast } from '../../test/kit/wallet';
 
 const sheet = () => within(screen.getByTestId('card-sheet'));
 const lists = () => requestsTo('/user/bank/list');
@@ -14,7 +14,7 @@ const lists = () => requestsTo('/user/bank/list');
 describe('BankList', () => {
   test('pick mode: a double tap hands one card back and goes back once, with no sheet', async () => {
     const picked = jest.fn();
-    const { currentRoute } = renderStack({ BankList }, 'buyer', { type: '1', callBack: pickCallBackParam(picked) });
+    const { currentRoute } = renderStack({ BankList }, 'buyer', { type: '1', callBack: callBackParam(picked) });
     await settle();
     expect(screen.getByText('5678')).toBeTruthy();
     const tile = screen.getByTestId('card-701');

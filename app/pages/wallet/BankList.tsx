@@ -5,7 +5,7 @@ import { CenterToast } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
 import { ImageCatalogue } from '../../images';
-import { callBackParam, runPickCallBack } from '../../navigation/callBacks';
+import { callBackParam, useCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -22,8 +22,9 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   const busy = usePressLock();
   const picked = useRef(false);
   const pick = sameCode(route.params?.type, 1);
+  const pickTo = useCallBack(route.params?.callBack);
 
-  const fetch = useCallback(() => {
+  const userBankListFetch = useCallback(() => {
     const current = listGate.begin();
     void api.userBankList().then((r) => {
       if (current() && isOk(r) && Array.isArray(r.data)) setDatas(r.data);
@@ -31,14 +32,14 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
   }, [listGate]);
 
   useEffect(() => {
-    fetch();
-  }, [fetch]);
+    userBankListFetch();
+  }, [userBankListFetch]);
 
   const openBackBtn = (card: BankCard) => {
     if (!pick) return setItem(card);
     if (picked.current) return;
     picked.current = true;
-    runPickCallBack(route.params?.callBack, card);
+    pickTo(card);
     navigation.goBack();
   };
 
@@ -50,7 +51,7 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
     if (!isOk(r) || !listGate.open()) return;
     setItem(null);
     CenterToast.show(wasDefault ? '取消默认提现成功' : '设置默认提现成功');
-    fetch();
+    userBankListFetch();
   };
 
   const jiechuBtn = async () => {
@@ -60,10 +61,10 @@ export default function BankList({ navigation, route }: ScreenProps<'BankList'>)
     if (!isOk(r) || !listGate.open()) return;
     setItem(null);
     CenterToast.show('解绑成功');
-    fetch();
+    userBankListFetch();
   };
 
-  const addBtn = () => navigation.navigate('Addbank', { callBack: callBackParam(fetch) });
+  const addBtn = () => navigation.navigate('Addbank', { callBack: callBackParam(userBankListFetch) });
 
   return (
     <View style={styles.page}>

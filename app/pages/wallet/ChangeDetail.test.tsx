@@ -3,7 +3,7 @@ import { withProviders } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import ChangeDetail from './ChangeDetail';
 import PropertyDetail from './PropertyDetail';
-import { flush, renderStack, settle } from './testKit';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import TransactionDetail from './TransactionDetail';
 
 const roundedStyle = (styles: unknown) => {

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { runCallBack } from '../../navigation/callBacks';
+import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { requestsTo, standIn } from '../../test/standIn';
 import MyWallet from './MyWallet';
 import Recharge from './Recharge';
 import TotalAsset from './TotalAsset';
-import { accountReply, flush, renderStack, settle } from './testKit';
+import { accountReply, flush, renderStack, settle } from '../../test/kit/walletStack';
 
 const BUYER = '13900000001';
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
@@ -116,7 +116,7 @@ describe('TotalAsset', () => {
     await flush();
     fireEvent.press(screen.getByText('提现'));
     expect(navigation.getCurrentRoute()?.name).toBe('Withdrawal');
-    const params = navigation.getCurrentRoute()?.params as { callBack?: string };
+    const params = navigation.getCurrentRoute()?.params as { callBack?: CallBack };
     expect(typeof params.callBack).toBe('string');
     const before = reads();
     // The withdrawal screen calls back as it closes.

@@ -5,7 +5,7 @@ import { colors } from '../../components/theme';
 import { ImageCatalogue } from '../../images';
 import { callBackParam } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
-import { numberFunction, sumText } from './money';
+import { numberFunction, sumText } from '../../lib/money';
 import { useAccount } from './useAccount';
 
 const FIELDS = ['balanceAmount', 'freezeAmount', 'coinAmountSum'] as const;

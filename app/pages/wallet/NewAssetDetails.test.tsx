@@ -5,8 +5,8 @@ import { requestsTo, standIn } from '../../test/standIn';
 import NewAssetDetails from './NewAssetDetails';
 import PropertyDetail from './PropertyDetail';
 import { withdrawalOf } from './records';
-import { flush, renderStack, settle } from './testKit';
-import { textOf } from './walletKit';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
+import { textOf } from '../../test/kit/wallet';
 
 const pages = () => requestsTo('/account/accountRecords');
 const lastQuery = () => pages().at(-1)!.query;

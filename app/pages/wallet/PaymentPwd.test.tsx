@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppStore } from '../../store';
 import { requestsTo, standIn } from '../../test/standIn';
 import PaymentPwd from './PaymentPwd';
-import { flush, renderStack, settle } from './testKit';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import VerifyPhone from './VerifyPhone';
-import { toast } from './walletKit';
+import { toast } from '../../test/kit/wallet';
 
 const PHONE = '13900000002';
 const pin = (digits: string, field = screen.getByTestId('pin-input')) => fireEvent.changeText(field, digits);

@@ -10,7 +10,7 @@ import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrit
 import { pastSettling, tapSeries } from '../../test/presses';
 import { loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
 import Recharge from './Recharge';
-import { control, flush, renderStack, settle } from './testKit';
+import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
 
 // The payment rows, apart from the coin packages that are radios too.
 const payRows = () => screen.getAllByRole('radio').filter((r) => !String(r.props.testID ?? '').startsWith('package-'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -8,7 +8,7 @@ import { usePressLock } from '../../components/useOnePress';
 import { colors } from '../../components/theme';
 import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
-import { callBackParam, runCallBack } from '../../navigation/callBacks';
+import { callBackParam, useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -18,9 +18,10 @@ import { pay } from '../../platform/alipay';
 import { platformKind } from '../../platform/platformKind';
 import { store, type StorePurchase } from '../../platform/storePurchase';
 import { FigureColumn, columnStyles } from './FigureColumn';
-import { isZero, numberFunction } from './money';
+import { isZero, numberFunction } from '../../lib/money';
 import { pendingTopUps } from './pendingTopUps';
 import { useAccount } from './useAccount';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 /** 1 the store purchase, 2 operating income, 3 WeChat Pay, 4 Alipay. */
 type Choice = 1 | 2 | 3 | 4;
@@ -55,7 +56,7 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
   const showOperating = !isZero(figures.manageCoinAmount);
   const rows = ROWS[profile].filter((c) => c !== 2 || showOperating);
 
-  useEffect(() => {
+  useOnOpen(() => {
     request();
     void api.qvkCoinRuleCoinInfo().then((r) => {
       if (!gate.open() || !isOk(r) || !r.data) return;
@@ -66,11 +67,10 @@ export default function Recharge({ navigation, route }: ScreenProps<'Recharge'>)
     });
     if (profile === 'ios') void resendKept();
     // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every way out calls the opener back, once.
-  useEffect(() => () => runCallBack(callBack), [callBack]);
+  useCallBackOnClose(callBack);
 
   // A reload that hides the chosen operating-income row gives the choice back to the first row.
   if (choice === 2 && !showOperating) setChoice(ROWS[profile][0]!);

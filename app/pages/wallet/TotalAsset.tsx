@@ -6,7 +6,7 @@ import { colors } from '../../components/theme';
 import { callBackParam } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { FigureColumn, columnStyles } from './FigureColumn';
-import { numberFunction, sumText } from './money';
+import { numberFunction, sumText } from '../../lib/money';
 import { useAccount } from './useAccount';
 
 const FIELDS = ['balanceAmount', 'freezeAmount', 'entryAmount', 'manageAmount', 'taskAmount'] as const;

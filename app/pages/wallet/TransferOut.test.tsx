@@ -3,10 +3,10 @@ import { callBackParam } from '../../navigation/callBacks';
 import { signOut } from '../../test/render';
 import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { pastSettling } from '../../test/presses';
-import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
-import { flush, renderStack, settle } from './testKit';
+import { requestsTo, standIn, loseNextReply } from '../../test/standIn';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import TransferOut from './TransferOut';
-import { setRecord, textOf, toast } from './walletKit';
+import { setRecord, textOf, toast } from '../../test/kit/wallet';
 
 const posts = () => requestsTo('/operateCoinToOperateAccount');
 const gets = () => requestsTo('/manageCoinAccountRolloff');

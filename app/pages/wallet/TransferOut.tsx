@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
 import { Nav_Bar } from '../../components/Nav_Bar';
 import { CenterToast, LoadingModal } from '../../components/Overlay';
 import { colors } from '../../components/theme';
 import { usePressLock } from '../../components/useOnePress';
+import { useCallBackOnClose } from '../../navigation/callBacks';
 import { useUnsettledWrite } from '../../components/useUnsettledWrite';
-import { runCallBack } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
 import type { Amount } from '../../net/ops/wallet';
 import { useReplyGate } from '../../net/useReplyGate';
 import { AppStore } from '../../store';
+import { useOnOpen } from '../../lib/useOnOpen';
 
 const AMOUNT = /^\d+(\.\d*)?$/;
 
@@ -25,19 +26,18 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
   const unsettled = useUnsettledWrite();
   const callBack = route.params?.callBack;
 
-  const fetch = () =>
+  const accountFetch = () =>
     api.getAccountByType({ accountType: 5 }).then((r) => {
       if (!gate.open() || !isOk(r) || !r.data || r.data.amount == null) return false;
       setMax(r.data.amount);
       return true;
     });
 
-  useEffect(() => {
-    void fetch();
+  useOnOpen(() => {
+    void accountFetch();
     // Loads once on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => () => runCallBack(callBack), [callBack]);
+  });
+  useCallBackOnClose(callBack);
 
   const allBtn = () => {
     void api.getAccountByType({ accountType: 5 }).then((r) => {
@@ -59,12 +59,12 @@ export default function TransferOut({ navigation, route }: ScreenProps<'Transfer
     busy.release();
     LoadingModal.hide();
     // The coins may have moved: the amount is read before another transfer.
-    if (r.kind === 'failure') return gate.open() ? unsettled.lost(fetch) : undefined;
+    if (r.kind === 'failure') return gate.open() ? unsettled.lost(accountFetch) : undefined;
     if (r.returnCode !== '0000') return CenterToast.show(r.message);
     CenterToast.show('转出成功');
     if (!gate.open()) return;
     setPrice('');
-    void fetch();
+    void accountFetch();
   };
 
   return (

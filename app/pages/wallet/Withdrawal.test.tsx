@@ -3,9 +3,9 @@ import { callBackParam } from '../../navigation/callBacks';
 import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import BankList from './BankList';
-import { control, flush, renderStack, settle } from './testKit';
+import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
 import Withdrawal from './Withdrawal';
-import { setRecord, spinnerShown, textOf, toast } from './walletKit';
+import { setRecord, spinnerShown, textOf, toast } from '../../test/kit/wallet';
 
 const BUYER_PIN = '246810';
 const quotes = () => requestsTo('/withdraw/calculateFee');

@@ -8,7 +8,7 @@ import { RichTextView } from '../../components/RichTextView';
 import { colors } from '../../components/theme';
 import { useUnsettledWrite } from '../../components/useUnsettledWrite';
 import { ImageCatalogue } from '../../images';
-import { pickCallBackParam, runCallBack } from '../../navigation/callBacks';
+import { callBackParam, useCallBackOnClose } from '../../navigation/callBacks';
 import type { ScreenProps } from '../../navigation/types';
 import { isOk, sameCode } from '../../net/ApiClient';
 import { api } from '../../net/api';
@@ -69,12 +69,12 @@ export default function Withdrawal({ navigation, route }: ScreenProps<'Withdrawa
     });
     getWithdrawShowMsgFetch(false);
   }, [gate, getWithdrawShowMsgFetch]);
-  useEffect(() => () => runCallBack(callBack), [callBack]);
+  useCallBackOnClose(callBack);
 
   const seleteBankBtn = () =>
     navigation.navigate('BankList', {
       type: 1,
-      callBack: pickCallBackParam((card: BankCard) => {
+      callBack: callBackParam((card: BankCard) => {
         picks.current += 1;
         chooseCard(card);
       }),

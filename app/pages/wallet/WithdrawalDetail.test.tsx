@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
 import { standIn } from '../../test/standIn';
-import { control, settle } from './testKit';
+import { control, settle } from '../../test/kit/walletStack';
 import WithdrawalDetail from './WithdrawalDetail';
 
 const PAID = 'WD2024091000001';

@@ -13,7 +13,9 @@ export type Figures<F extends keyof AccountSummary> = Record<F, Amount>;
  */
 export function useAccount<F extends keyof AccountSummary>(fields: readonly F[]) {
   const gate = useReplyGate();
-  const [figures, setFigures] = useState(() => Object.fromEntries(fields.map((f) => [f, '0'])) as Figures<F>);
+  // The field list is fixed per screen: the first one is kept.
+  const [shown] = useState(fields);
+  const [figures, setFigures] = useState(() => Object.fromEntries(shown.map((f) => [f, '0'])) as Figures<F>);
   const request = useCallback(() => {
     const current = gate.begin();
     return api.getAccount().then((r) => {
@@ -21,7 +23,7 @@ export function useAccount<F extends keyof AccountSummary>(fields: readonly F[])
       const data = r.data;
       setFigures((last) => {
         const next = { ...last };
-        for (const f of fields) {
+        for (const f of shown) {
           const v = data[f];
           if (typeof v === 'number' || typeof v === 'string') next[f] = v;
         }
@@ -29,8 +31,6 @@ export function useAccount<F extends keyof AccountSummary>(fields: readonly F[])
       });
       return true;
     });
-    // The field list is fixed per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [gate]);
+  }, [gate, shown]);
   return [figures, request] as const;
 }

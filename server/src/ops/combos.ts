@@ -1,10 +1,10 @@
 import type { ComboOps } from '../../../app/net/ops/combos';
-import type { ActivityGoods, CollageGroup, CourseItem, ShareCard } from '../../../app/pages/home/comboTypes';
+import type { ActivityGoods, CollageGroup, CourseItem, ShareCard } from '../../../app/net/ops/comboTypes';
 import { fail, ok } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { defineState } from '../state';
 import { seedCartLines } from '../seed/orders';
-import type { SeedCombo } from '../seed/catalogue';
+import type { SeedCombo } from '../seed/types';
 import {
   avatarFile,
   COMBO_PUBLISHER,

@@ -1,5 +1,5 @@
 import type { CourseFormOps } from '../../../app/net/ops/courseForm';
-import type { SeedCategory } from '../seed/catalogue';
+import type { SeedCategory } from '../seed/types';
 import { fail, ok } from '../envelope';
 import { signedIn, type Handlers } from '../op';
 import { issueCredentials, videoOwner } from '../vod';

@@ -1,4 +1,4 @@
-import type { Comment, CourseDetail } from '../../../app/pages/course/types';
+import type { Comment, CourseDetail } from '../../../app/net/ops/courseTypes';
 import type { CourseOps } from '../../../app/net/ops/courses';
 import { fail, ok, page } from '../envelope';
 import { medalPicture } from '../medals';
@@ -10,25 +10,20 @@ import {
   courseTime,
   DESCRIBE_CASES,
   PLATFORM_AUTHOR,
-  seedComments,
   SPECIAL_COURSES,
   STALE_MEDAL,
   type SeedComment,
 } from '../seed/courses';
-import type { SeedCourse } from '../seed/catalogue';
-import { defineState } from '../state';
+import type { SeedCourse } from '../seed/types';
 import { isCollected, userState } from '../userState';
 import { userStore } from '../users';
 import { entryById, listedCombos, ownEntry, picturesOf, visibleEntry } from '../studio';
 import { videoAddress, videoOwner } from '../vod';
 import { categoryNameOf } from './courseForm';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
-import { quizzes } from './learning';
+import { commentLikes, comments, quizzes } from './courseState';
 import { shareLink } from '../landingPages';
 
-export const comments = defineState('courseComments', () => ({ list: seedComments(), nextId: 9001 }));
-/** "userId:commentId" of every like given through the stand-in. */
-export const commentLikes = defineState('commentLikes', () => new Set<string>());
 
 const idOf = (v: unknown): number | null => (v !== null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);
 

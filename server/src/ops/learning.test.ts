@@ -1,6 +1,6 @@
 import { createStandIn } from '../standIn';
 import { StandInControl } from '../testInterface';
-import { quizzes } from './learning';
+import { quizzes } from './courseState';
 import { keysDeep } from './testClient';
 
 const standIn = createStandIn();

@@ -1,14 +1,14 @@
 import { userByNumber } from './referral';
 import type { LearningOps } from '../../../app/net/ops/learning';
-import type { CourseSummary } from '../../../app/pages/home/types';
-import type { CollectedRow, OwnedGoods, Quiz, ReportRecord } from '../../../app/pages/course/learningRecords';
+import type { CourseSummary } from '../../../app/net/ops/catalogueTypes';
+import type { CollectedRow, OwnedGoods, Quiz, ReportRecord } from '../../../app/net/ops/learningTypes';
 import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { extraFileRoutes } from '../files';
 import { open, signedIn, type Handlers } from '../op';
 import { courseTime, SPECIAL_COURSES } from '../seed/courses';
 import { SEED_ENTRIES, SEED_GIFT_RECORDS, type SeedEntry } from '../seed/gifts';
-import { LABELS, SEED_QUIZZES, SPEAK_CONTENTS, type SeedQuestion, type SeedQuiz } from '../seed/quizzes';
+import { LABELS, SPEAK_CONTENTS, type SeedQuestion } from '../seed/quizzes';
 import { seedReports } from '../seed/reports';
 import { clock, defineState } from '../state';
 import { userState } from '../userState';
@@ -16,10 +16,8 @@ import { countOnWall, derivedCounters, progressOf, recount } from '../medalWall'
 import { MEDAL_CATEGORIES } from '../seed/medals';
 import { userStore } from '../users';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
-import { comments } from './courses';
+import { comments, quizzes } from './courseState';
 
-/** Quizzes with their answer key; tests put odd ones in here. */
-export const quizzes = defineState('quizzes', (): SeedQuiz[] => structuredClone(SEED_QUIZZES));
 /** Every scored submission, by user. */
 export const quizAnswers = defineState('quizAnswers', () => new Map<number, { quizId: number; openTime: string; score: number; at: number }[]>());
 export const reports = defineState('reports', () => ({ list: seedReports(), nextId: 6101 }));

@@ -1,6 +1,6 @@
 // Every change of a balance has its account record, and one figure of referral income stands
 // behind the hub, the income records and the ranking, whatever the user did.
-import { hundredths } from '../../../app/pages/wallet/money';
+import { hundredths } from '../../../app/lib/money';
 import { createStandIn } from '../standIn';
 import { md5 } from '../users';
 import { BUYER_PIN, SETTLE_MS } from './walletRecords';

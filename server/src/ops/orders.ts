@@ -1,6 +1,6 @@
 import type { OrderOps } from '../../../app/net/ops/orders';
-import { balanceText, coinText, hundredthsOf } from '../../../app/pages/order/money';
-import type { CartLine as CartLineView, ComboOrder, Subsidy } from '../../../app/pages/order/orderTypes';
+import { balanceText, coinText, hundredthsOf } from '../../../app/lib/money';
+import type { CartLine as CartLineView, ComboOrder, Subsidy } from '../../../app/net/ops/orderTypes';
 import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
@@ -13,7 +13,7 @@ import { entryById, listedCourses } from '../studio';
 import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
 import { bookPurchaseIncome } from './referral';
-import { bookCoin } from './walletRecords';
+import { bookCoin } from './ledger';
 import {
   activityClock,
   activityOf,

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { signedIn, type Handlers } from '../op';
 import { LABELS, type SeedQuestion } from '../seed/quizzes';
 import { ownEntry } from '../studio';
-import { quizzes } from './learning';
+import { quizzes } from './courseState';
 
 const MAX_OPTIONS = LABELS.length;
 const MAX_DESC = 50;

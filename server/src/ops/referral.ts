@@ -1,5 +1,5 @@
 import type { Distributor, FriendRecord, ProfitRecord, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
-import { hundredths, writeDecimal } from '../../../app/pages/wallet/money';
+import { hundredths, writeDecimal } from '../../../app/lib/money';
 import { fail, ok, page } from '../envelope';
 import { derivedCounters, medalFields, recount } from '../medalWall';
 import { MEDAL_CATEGORIES } from '../seed/medals';
@@ -12,7 +12,7 @@ import { clock, defineState } from '../state';
 import { userStore, type User } from '../users';
 import { userState } from '../userState';
 import { activitySharesOf } from './tasks';
-import { creditReferral } from './walletRecords';
+import { creditReferral } from './ledger';
 
 const DAY = 86_400_000;
 

@@ -1,5 +1,5 @@
 import type { PublishedCombo, PublishedCourse, StudioOps } from '../../../app/net/ops/studio';
-import { DRAFT_TYPES } from '../../../app/pages/creation/draftTypes';
+import { DRAFT_TYPES } from '../../../app/net/ops/draftTypes';
 import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page, sessionEnded } from '../envelope';
 import { shareLink } from '../landingPages';

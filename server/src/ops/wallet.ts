@@ -1,26 +1,14 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
-import type { Amount, AccountSummary, CoinPackage, WalletOps } from '../../../app/net/ops/wallet';
-import { hundredths, writeDecimal } from '../../../app/pages/wallet/money';
+import type { AccountSummary, CoinPackage, WalletOps } from '../../../app/net/ops/wallet';
+import { writeDecimal } from '../../../app/lib/money';
 import { controlRoutes, type LoggedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import { extraFileRoutes } from '../files';
 import { signedIn, type Handlers } from '../op';
 import { clock, defineState } from '../state';
 import { userStore, type User } from '../users';
-import { bookCoin } from './walletRecords';
+import { addMoney as addTo, bookCoin, cents, written } from './ledger';
 
-// Money on the user is kept as the server writes it: decimal texts for some users,
-// numbers for others. Sums run in whole hundredths and are written back in the same kind.
-type MoneyField = 'coin' | 'manageCoinAmount' | 'balanceAmount' | 'freezeAmount' | 'entryAmount' | 'manageAmount' | 'taskAmount';
-
-const cents = (v: unknown): bigint => hundredths(v) ?? 0n;
-const written = (like: unknown, value: bigint): Amount =>
-  typeof like === 'number' ? Number(value) / 100 : writeDecimal({ units: value, scale: 2 });
-
-function addTo(user: User, field: MoneyField, delta: bigint): void {
-  // `coin` is always a text, so it is written back as one.
-  (user as Record<MoneyField, Amount>)[field] = written(user[field], cents(user[field]) + delta);
-}
 
 /** Twelve packages; one gives bonus coins. */
 export const COIN_PACKAGES: CoinPackage[] = [
@@ -202,4 +190,3 @@ controlRoutes.accountReply = (_url, body) => {
   return { ok: true };
 };
 
-export { addTo as addMoney, cents, type MoneyField };

@@ -1,18 +1,18 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import type { AccountRecord, BankCard, FundType, WalletRecordOps, WithdrawalQuote, WithdrawInfo } from '../../../app/net/ops/walletRecords';
-import { writeDecimal } from '../../../app/pages/wallet/money';
+import type { AccountRecord, BankCard, WalletRecordOps, WithdrawalQuote, WithdrawInfo } from '../../../app/net/ops/walletRecords';
 import { controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { signedIn, type Handlers, type OpContextWithUser } from '../op';
-import { bankOf } from '../seed/banks';
-import { seedCards, seedRecords, seedWithdrawals, type StoredCard, type StoredRecord, type StoredWithdrawal } from '../seed/records';
+import { type StoredCard, type StoredRecord, type StoredWithdrawal } from '../seed/records';
 import { CASH_TYPES, COIN_TYPES } from '../seed/tradeTypes';
-import { stampOf } from '../days';
-import { clock, defineState } from '../state';
-import { hashDigest, md5, ORIGIN, userStore, type User } from '../users';
+import { clock } from '../state';
+import { hashDigest, ORIGIN, userStore, type User } from '../users';
 import { checkCode, consumeCode } from './login';
 import { incomeSumOf } from './referral';
-import { addMoney, cents } from './wallet';
+import { addMoney, book, cents, iconOf, nextNo, pad, state, text, timeText, two, type PayPwd } from './ledger';
+
+// The buyer's seeded payment PIN, as the tests know it.
+export { BUYER_PIN } from './ledger';
 
 /** A withdrawal still being processed is paid out this long after it was applied for. */
 export const SETTLE_MS = 2 * 60 * 60 * 1000;
@@ -25,71 +25,6 @@ export const MIN_WITHDRAWAL = 10n;
 /** The handling fee: 6 per thousand, rounded to hundredths. */
 export const FEE_PER_MILLE = 6n;
 
-type PayPwd = { salt: string; hash: string; wrongTries: number; lockedUntil: number };
-
-const iconOf = (bankNo: string) => {
-  const bank = bankOf(bankNo);
-  return { bankName: bank.bankName, iconUrl: `${ORIGIN}/static/banks/${bank.logo}.png` };
-};
-
-function seedPwd(pin: string): PayPwd {
-  const salt = 'pay-salt-1001';
-  return { salt, hash: hashDigest(md5(pin), salt), wrongTries: 0, lockedUntil: 0 };
-}
-
-/** The buyer's seeded payment PIN (see the README). */
-export const BUYER_PIN = '246810';
-
-const state = defineState('walletRecords', () => ({
-  nextId: 20001,
-  records: seedRecords(),
-  withdrawals: seedWithdrawals(),
-  cards: seedCards(iconOf),
-  pwds: new Map<number, PayPwd>([[1001, seedPwd(BUYER_PIN)]]),
-  /** Phone checks passed, by user id: until when they count. */
-  verified: new Map<number, number>(),
-  /** `getWithdrawShowMsg` data set through the control interface, by user id. */
-  infoReplies: new Map<number, unknown>(),
-}));
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
-const two = (units: bigint): string => writeDecimal({ units, scale: 2 });
-const pad = (n: number) => String(n).padStart(2, '0');
-
-const timeText = stampOf;
-
-function nextNo(prefix: string): string {
-  const s = state.get();
-  const d = timeText(clock.now()).replace(/\D/g, '');
-  return `${prefix}${d}${String(s.nextId++).padStart(5, '0')}`;
-}
-
-function book(user: User, fundType: FundType, type: { operationType: number; operationTypeName: string }, incomeType: 1 | 2, money: string, extra: Partial<AccountRecord> = {}): void {
-  const s = state.get();
-  s.records.push({
-    id: s.nextId++,
-    userId: user.userId,
-    fundType,
-    ...type,
-    createTime: timeText(clock.now()),
-    incomeType,
-    money,
-    describes: type.operationTypeName,
-    objId: '',
-    orderNo: nextNo('NO'),
-    ...extra,
-  });
-}
-
-const COIN_INCOME = new Set<keyof typeof COIN_TYPES>(['topUp', 'reward', 'referral']);
-
-/**
- * Books an income or expense on the user's coin account, which holds both the coins and the
- * operating coins: every change of either has its record here.
- */
-export function bookCoin(user: User, type: keyof typeof COIN_TYPES, money: string, describes: string): void {
-  book(user, 'coin', COIN_TYPES[type], COIN_INCOME.has(type) ? 1 : 2, money, { describes });
-}
 
 /** A money text with at most two decimals: its hundredths, or undefined. */
 function amountOf(v: unknown): bigint | undefined {
@@ -191,11 +126,6 @@ function move(ctx: OpContextWithUser, money: unknown, level: 'manager' | 'other'
   return ok(null);
 }
 
-/** Referral income booked for a user: the movable operating coins rise, with their record. */
-export function creditReferral(user: User, units: bigint, describes: string): void {
-  addMoney(user, 'manageCoinAmount', units);
-  bookCoin(user, 'referral', two(units), describes);
-}
 
 export const ops: Handlers<WalletRecordOps> = {
   getAccountByType: signedIn(({ user, query }) => {

@@ -2,7 +2,7 @@
 // template, labels, template choice and related items. Our own demo content.
 import type { ComboTemplate } from '../../../app/net/ops/comboWizard';
 import type { Label } from '../../../app/net/ops/studioTypes';
-import type { SeedCombo } from './catalogue';
+import type { SeedCombo } from './types';
 
 export type SeedTemplate = ComboTemplate & { comboTemplateId: number; comboTemplatePrice: string };
 

@@ -1,6 +1,6 @@
 // What the course pages add to the catalogue: details of each course, the special cases the
 // pages must handle, and the seeded comments. Ids are stable so tests can name them.
-import type { EntryState, SeedCourse } from './catalogue';
+import type { EntryState, SeedCourse } from './types';
 
 /** The clip every course plays; `missing` names a file the stand-in does not hold. */
 export const CLIP = 'course-clip.mp4';

@@ -1,6 +1,7 @@
 // The selection of the teen home's grid: courses of the seeded catalogue that suit young
 // viewers, taken from its language, design and hobby branches so that their pages open.
-import { descendantIds, type Catalogue } from './catalogue';
+import { descendantIds } from './catalogue';
+import type { Catalogue } from './types';
 
 /** The category the teen home asks for. */
 export const JUVENILE_CATEGORY_ID = 12;

@@ -5,7 +5,7 @@
 // pages show as hers (2905 and 2906, neither with a quiz). Ids are stable so tests can name them.
 import type { Label } from '../../../app/net/ops/studioTypes';
 import { clock } from '../state';
-import type { EntryState, SeedCombo, SeedCourse } from './catalogue';
+import type { EntryState, SeedCombo, SeedCourse } from './types';
 import { comboWizardSeed } from './comboWizard';
 
 export const HOME_AUTHOR = { userId: 1901, approvedCourses: 23 };

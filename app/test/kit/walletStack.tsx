@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { globals } from '../../globals';
 import { ROUTE_NAMES } from '../../navigation/routeNames';
-import { withProviders, signIn } from '../../test/render';
-import { standIn } from '../../test/standIn';
+import { withProviders, signIn } from '../render';
+import { standIn } from '../standIn';
 
 // Helpers the wallet screens' tests share.
 

@@ -1,6 +1,6 @@
 // The records of quizzes, reports, owned goods, gifts and collections; the stand-in
 // imports this file, so no React Native here.
-import type { ComboSummary, CourseSummary } from '../home/types';
+import type { ComboSummary, CourseSummary } from './catalogueTypes';
 
 type Id = string | number;
 

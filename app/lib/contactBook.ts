@@ -1,7 +1,7 @@
 // The phone book's entries from raw records, with each name's readings; the letter groups
 // and the search are in contactGroups.ts.
 import { pinyin } from 'pinyin-pro';
-import type { PhoneRecord } from '../../platform/contactTypes';
+import type { PhoneRecord } from '../platform/contactTypes';
 import type { ContactEntry } from './contactGroups';
 
 export { groupsOf, search, type ContactEntry, type ContactGroup } from './contactGroups';

@@ -1,6 +1,6 @@
 // Records of purchase confirmation, the cart, package orders and subsidies.
 // Pure types: the stand-in imports this file too.
-import type { UnclaimedSubsidy } from '../../net/ops/catalogue';
+import type { UnclaimedSubsidy } from './catalogue';
 
 type Id = string | number;
 

@@ -59,22 +59,3 @@ export type ShareCard = { shareTheme: string; shareRemarks: string; shareThumbna
 /** What a payment reports; `activTypeId` 4 for a group buy. */
 export type PayResult = { activTypeId: Id; collageGroupId: Id };
 
-/** What the package pages hand purchase confirmation. */
-export type ComboPurchaseParams = {
-  id: Id;
-  picurl: string[];
-  name: string;
-  yuanjia: string;
-  xianjia: string;
-  bixiuArray: CourseItem[];
-  selectedCourses: CourseItem[];
-  isShowSelectCourse: Id;
-  subsidyGoodsInfo: SubsidyGoodsInfo | null;
-  activGoods: ActivityGoods | null;
-  /** Present for activity purchases only. */
-  activGoodsId?: Id;
-  /** Present (0) only for a purchase at the list price outside a group buy. */
-  isJoinActiv?: 0;
-  /** Called with the pay result after a payment and without one when confirmation closes. */
-  callBack: (result?: PayResult) => void;
-};

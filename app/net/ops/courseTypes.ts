@@ -48,4 +48,4 @@ export type Comment = {
 };
 
 /** One medal of a category as a user holds it. */
-export type { Medal } from '../../net/ops/medals';
+export type { Medal } from './medals';

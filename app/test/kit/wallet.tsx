@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { signIn } from '../../test/render';
+import { signIn } from '../render';
 import type { UserRecord } from '../../store';
 
 // Helpers of the transfer, record, withdrawal, card and payment-password tests.

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComboForm } from '../../net/ops/comboWizard';
 import { HOLD_MS } from '../../navigation/tapGuard';
-import { control, standIn } from '../../test/standIn';
+import { control, standIn } from '../standIn';
 
 export const SECOND = { token: 'token-second', userId: 1002, phoneNo: '13900000002' };
 const BASE = 'http://127.0.0.1:8787/course/api';

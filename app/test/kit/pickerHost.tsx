@@ -4,13 +4,14 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
 import { globals } from '../../globals';
+import { callBackParam } from '../../navigation/callBacks';
 import type { RootStackParamList } from '../../navigation/types';
 import type { ChosenCategory, Label, RelatedEntry } from '../../net/ops/studioTypes';
-import { signIn, withProviders } from '../../test/render';
-import ChooseCategory from './ChooseCategory';
-import ChooseCourse from './ChooseCourse';
-import ChooseSetmenu from './ChooseSetmenu';
-import SelectLabel from './SelectLabel';
+import { signIn, withProviders } from '../render';
+import ChooseCategory from '../../pages/creation/ChooseCategory';
+import ChooseCourse from '../../pages/creation/ChooseCourse';
+import ChooseSetmenu from '../../pages/creation/ChooseSetmenu';
+import SelectLabel from '../../pages/creation/SelectLabel';
 
 // A tiny form that opens the pickers as the course form does, with its own lists and a
 // callBack, and shows what it holds; tests read its lists and every hand-back.
@@ -46,7 +47,7 @@ export function renderPickerHost(start: Partial<HostLists> = {}, item = { title:
         {open('选分类', () =>
           navigation.navigate('ChooseCategory', {
             labelItem: lists.category,
-            callBack: (node) => took('ChooseCategory', node, () => (lists.category = node)),
+            callBack: callBackParam((node: ChosenCategory) => took('ChooseCategory', node, () => (lists.category = node))),
           }),
         )}
         {open('选标签', () =>
@@ -54,19 +55,19 @@ export function renderPickerHost(start: Partial<HostLists> = {}, item = { title:
             labelDatas: lists.labels,
             title: item.title,
             des: item.des,
-            callBack: (labels) => took('SelectLabel', labels, () => (lists.labels = labels)),
+            callBack: callBackParam((labels: Label[]) => took('SelectLabel', labels, () => (lists.labels = labels))),
           }),
         )}
         {open('选课程', () =>
           navigation.navigate('ChooseCourse', {
             datas: lists.courses,
-            callBack: (entries) => took('ChooseCourse', entries, () => (lists.courses = entries)),
+            callBack: callBackParam((entries: RelatedEntry[]) => took('ChooseCourse', entries, () => (lists.courses = entries))),
           }),
         )}
         {open('选套餐', () =>
           navigation.navigate('ChooseSetmenu', {
             datas: lists.combos,
-            callBack: (entries) => took('ChooseSetmenu', entries, () => (lists.combos = entries)),
+            callBack: callBackParam((entries: RelatedEntry[]) => took('ChooseSetmenu', entries, () => (lists.combos = entries))),
           }),
         )}
       </View>

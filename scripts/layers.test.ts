@@ -1,0 +1,67 @@
+// The lint rules that keep the layers' direction: what sits below the screens never imports them.
+import assert from 'node:assert/strict';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { ESLint } from 'eslint';
+
+const ROOT = join(__dirname, '..');
+const eslint = new ESLint({ cwd: ROOT });
+// The cycle rule reads the files it follows from the disk: a text alone has no file there.
+const textLint = new ESLint({ cwd: ROOT, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+
+async function ruleErrors(file: string, code: string, rule: string): Promise<number> {
+  const [result] = await textLint.lintText(code, { filePath: join(ROOT, file) });
+  return result!.messages.filter((m) => m.ruleId === rule && m.severity === 2).length;
+}
+
+const UPWARD: [string, string][] = [
+  ['app/net/ops/zzLayer.ts', "import type { X } from '../../pages/home/Home';"],
+  ['app/net/zzLayer.ts', "import { x } from '../pages/wallet/MyWallet';"],
+  ['app/lib/zzLayer.ts', "export { x } from '../pages/order/Shop';"],
+  ['app/components/zzLayer.tsx', "import { x } from '../pages/course/CoursePage';"],
+  ['app/components/zzLayer.test.tsx', "import { x } from '../pages/login/Login';"],
+  ['app/platform/zzLayer.ts', "import { x } from '../pages/social/Contacts';"],
+  ['app/store/zzLayer.ts', "import { x } from '../pages/mine/Mine';"],
+  ['app/navigation/zzLayer.ts', "import type { X } from '../pages/home/Home';"],
+  ['app/zzLayer.ts', "import { x } from './pages/home/Home';"],
+  ['server/src/ops/zzLayer.ts', "import { x } from '../../../app/pages/wallet/MyWallet';"],
+];
+
+for (const [file, line] of UPWARD) {
+  test(`${file} may not import a screen module`, async () => {
+    assert.equal(await ruleErrors(file, `${line}\nexport const y = 1;\n`, 'no-restricted-imports'), 1);
+  });
+}
+
+const ALLOWED: [string, string][] = [
+  ['app/pages/home/zzLayer.ts', "import { x } from '../order/Shop';"],
+  ['app/navigation/screens.ts', "import { x } from '../pages/home/Home';"],
+  ['app/test/kit/zzLayer.ts', "import { x } from '../../pages/creation/ChooseCourse';"],
+  ['app/net/zzLayer.ts', "import { x } from '../lib/money';"],
+];
+
+for (const [file, line] of ALLOWED) {
+  test(`${file} may import ${line.split("'")[1]}`, async () => {
+    assert.equal(await ruleErrors(file, `${line}\nexport const y = 1;\n`, 'no-restricted-imports'), 0);
+  });
+}
+
+// Two modules that import each other, written beside the real ones so the rule resolves them.
+for (const dir of ['app/lib', 'server/src']) {
+  test(`a cycle of imports under ${dir} is refused, one direction is not`, async () => {
+    const folder = join(ROOT, dir, `zzCycle${process.pid}`);
+    mkdirSync(folder);
+    try {
+      writeFileSync(join(folder, 'one.ts'), "import { two } from './two';\nexport const one = () => two;\n");
+      writeFileSync(join(folder, 'two.ts'), "import { one } from './one';\nexport const two = () => one;\n");
+      const cycle = await eslint.lintFiles([join(folder, 'one.ts')]);
+      assert.equal(cycle[0]!.messages.filter((m) => m.ruleId === 'import/no-cycle' && m.severity === 2).length, 1);
+      writeFileSync(join(folder, 'two.ts'), 'export const two = () => 2;\n');
+      const oneWay = await new ESLint({ cwd: ROOT, cache: false }).lintFiles([join(folder, 'one.ts')]);
+      assert.equal(oneWay[0]!.messages.filter((m) => m.ruleId === 'import/no-cycle').length, 0);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+}
