@@ -37,7 +37,7 @@ function BindFriend({ route }: ScreenProps<'BindFriend'>) {
         <View style={styles.card}>
           <Text style={styles.slogan}>「邀请好友，他消费你挣钱」</Text>
           <View style={styles.codeBox}>
-            <Image source={ImageCatalogue.base.img_jhmbg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={ImageCatalogue.base.img_jhmbg} style={styles.codePicture} resizeMode="stretch" />
             <Text style={styles.label}>我的激活码</Text>
             <MyCodeLine code={invitationCode} style={styles.code} large />
             <Image source={ImageCatalogue.base.img_flower} style={styles.flower} />
@@ -59,8 +59,9 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 320 },
   card: { marginHorizontal: 15, marginTop: -60, padding: 20, borderRadius: 12, borderWidth: 1, borderColor: '#F6C8B3', backgroundColor: colors.white, alignItems: 'center' },
   slogan: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
-  // Its picture is wider than the card: the box keeps to the card's width and clips it.
-  codeBox: { alignSelf: 'stretch', width: '100%', overflow: 'hidden', height: 110, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  codeBox: { alignSelf: 'stretch', height: 110, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  // Sized by the box, not by the picture's own width, which is wider than the card.
+  codePicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   label: { fontSize: 14, color: colors.text },
   code: { marginTop: 10 },
   flower: { position: 'absolute', left: 0, bottom: 0, width: 40, height: 40 },
