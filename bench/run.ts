@@ -2,10 +2,11 @@
 // by the same toolchain in the same run, plus the catalogue's tap-to-content times.
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { exportWeb, type WebRoot } from '../scripts/webExport';
 import { serveWeb, start } from '../server/src/main';
+import { CASH_TYPES } from '../server/src/seed/tradeTypes';
 import { StandInControl } from '../server/src/testInterface';
 import { bytesBySource, largest } from './bundleMap';
 
@@ -221,7 +222,7 @@ async function main() {
     await new StandInControl(api.apiUrl).phonebook({ records: benchPhoneBook() });
     if (ONLY.has('startup')) await startUpPart(browser, api.apiUrl, app.url, ref.url, appDir);
     if (ONLY.has('taps')) await tapsPart(browser, api.apiUrl, app.url);
-    if (ONLY.has('drags')) await dragsPart(browser, app.url);
+    if (ONLY.has('drags')) await dragsPart(browser, api.apiUrl, app.url);
   } finally {
     await browser.close();
     await app.close();
@@ -282,7 +283,11 @@ async function tapsPart(browser: Browser, apiUrl: string, appUrl: string) {
   }
 }
 
-async function dragsPart(browser: Browser, appUrl: string) {
+async function dragsPart(browser: Browser, apiUrl: string, appUrl: string) {
+  // Long lists for the drags alone, seeded last so the other parts see the usual data.
+  const control = new StandInControl(apiUrl);
+  await control.addRecords(BUYER.phoneNo, benchRecords());
+  await control.addComments(BENCH_COURSE, benchComments());
   console.log(`\ntouch drags at ${DRAG_CPU}x CPU, medians of ${RUNS} runs`);
   for (const drag of dragScenarios) {
     const runs: Drag[] = [];
@@ -511,7 +516,23 @@ const studioScenarios: Scenario[] = [
 const DRAG_CPU = 4;
 
 type Drag = { dropped: number; longestTask: number; ms: number };
-type DragScenario = { name: string; path: string; user: object; ready: (page: Page) => Promise<unknown>; strokes: number[] };
+type DragScenario = {
+  name: string;
+  path: string;
+  user: object;
+  /** The scrolling view's test id: each stroke must move it by most of its length. */
+  list: string;
+  ready: (page: Page) => Promise<unknown>;
+  strokes: number[];
+};
+
+/** A stroke that moved the list less than this share of its length did not drag the list. */
+const MOVED_AT_LEAST = 0.8;
+
+const scrollTopOf = (page: Page, testId: string) =>
+  page.$eval(`[data-testid="${testId}"]`, (el) => el.scrollTop).catch(() => {
+    throw new Error(`no scrolling view "${testId}" on the page`);
+  });
 
 /**
  * Touch drags, as a finger makes them, on a CPU slowed `DRAG_CPU` times: the share of frames
@@ -519,35 +540,139 @@ type DragScenario = { name: string; path: string; user: object; ready: (page: Pa
  */
 async function dragScroll(browser: Browser, url: string, drag: DragScenario): Promise<Drag> {
   const context = await phoneContext(browser, drag.user);
-  const page = await context.newPage();
-  await page.goto(url + drag.path);
-  await drag.ready(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: DRAG_CPU });
-  // As a text, so the bench's loader adds no helper the page lacks to the function it holds.
-  await page.evaluate(`(() => {
-    const d = (window.__drag = { frames: [], longest: 0, on: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) d.longest = Math.max(d.longest, e.duration);
-    }).observe({ type: 'longtask' });
-    const tick = (t) => {
-      if (!d.on) return;
-      d.frames.push(t);
+  try {
+    const page = await context.newPage();
+    await page.goto(url + drag.path);
+    await drag.ready(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: DRAG_CPU });
+    // As a text, so the bench's loader adds no helper the page lacks to the function it holds.
+    await page.evaluate(`(() => {
+      const d = (window.__drag = { frames: [], longest: 0, on: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) d.longest = Math.max(d.longest, e.duration);
+      }).observe({ type: 'longtask' });
+      const tick = (t) => {
+        if (!d.on) return;
+        d.frames.push(t);
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  const t0 = Date.now();
-  // Negative distances move the finger up, so the list scrolls on.
-  for (const yDistance of drag.strokes) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance, speed: 2000, gestureSourceType: 'touch' });
+    })()`);
+    const box = await page.locator(`[data-testid="${drag.list}"]`).boundingBox();
+    if (!box) throw new Error(`"${drag.list}" is not on screen`);
+    const t0 = Date.now();
+    const moves: [number, number][] = [];
+    // Negative distances move the finger up, so the list scrolls on.
+    for (const yDistance of drag.strokes) {
+      const before = await scrollTopOf(page, drag.list);
+      await fingerStroke(cdp, box, yDistance);
+      moves.push([yDistance, (await scrollTopOf(page, drag.list)) - before]);
+    }
+    const ms = Date.now() - t0;
+    const { frames, longest } = (await page.evaluate('window.__drag.on = false, window.__drag')) as { frames: number[]; longest: number };
+    // A drag that did not move a long list measures an idle page.
+    for (const [stroke, moved] of moves) {
+      if (-moved / stroke < MOVED_AT_LEAST) throw new Error(`a ${-stroke} px stroke moved "${drag.list}" by ${moved.toFixed(0)} px`);
+    }
+    const span = frames.length > 1 ? frames[frames.length - 1]! - frames[0]! : 0;
+    const expected = span / (1000 / 60);
+    return { dropped: expected > 0 ? Math.max(0, 1 - (frames.length - 1) / expected) : 0, longestTask: longest, ms };
+  } finally {
+    await context.close();
   }
-  const ms = Date.now() - t0;
-  const { frames, longest } = (await page.evaluate('window.__drag.on = false, window.__drag')) as { frames: number[]; longest: number };
-  await context.close();
-  const span = frames.length > 1 ? frames[frames.length - 1]! - frames[0]! : 0;
-  const expected = span / (1000 / 60);
-  return { dropped: expected > 0 ? Math.max(0, 1 - (frames.length - 1) / expected) : 0, longestTask: longest, ms };
+}
+
+const FRAME_MS = 1000 / 60;
+const FINGER_SPEED = 2000; // px/s
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger moving `yDistance` over `box`: swipes within the box at `FINGER_SPEED`, touch
+ * events at a screen's 60 Hz, the finger resting before it lifts so the list does not fling
+ * (headless Chromium's synthetic scroll gestures do not scroll a page by touch).
+ */
+async function fingerStroke(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }, yDistance: number) {
+  const x = box.x + box.width / 2;
+  const reach = box.height - 80;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  for (let left = Math.abs(yDistance); left > 0; left -= reach) {
+    const length = Math.min(left, reach) * Math.sign(yDistance);
+    const from = yDistance < 0 ? box.y + box.height - 40 : box.y + 40;
+    const ms = (Math.abs(length) / FINGER_SPEED) * 1000;
+    await send('touchStart', from);
+    const t0 = Date.now();
+    // Where the finger is when each event goes: a busy page gets fewer, longer moves.
+    for (let share = 0; share < 1; ) {
+      await sleep(FRAME_MS - ((Date.now() - t0) % FRAME_MS));
+      share = Math.min(1, (Date.now() - t0) / ms);
+      await send('touchMove', from + length * share);
+    }
+    for (let i = 0; i < 4; i += 1) {
+      await sleep(FRAME_MS);
+      await send('touchMove', from + length);
+    }
+    await send('touchEnd');
+  }
+}
+
+/**
+ * Scrolls `testId` to its end until it is `height` px long: the paged lists load their next
+ * page there, so the drags move over rows already loaded.
+ */
+async function loadUntilLong(page: Page, testId: string, height: number): Promise<void> {
+  const selector = `[data-testid="${testId}"]`;
+  await page.locator(selector).waitFor();
+  for (let tries = 0; tries < 60; tries += 1) {
+    const long = await page.$eval(
+      selector,
+      (el, h) => {
+        if (el.scrollHeight >= h) return true;
+        el.scrollTop = el.scrollHeight;
+        // A first page that just fills the list asks for the next one by its footer.
+        const more = [...el.querySelectorAll('[role="button"]')].find((b) => (b as HTMLElement).innerText === '点击加载更多');
+        (more as HTMLElement | undefined)?.click();
+        return false;
+      },
+      height,
+    );
+    if (long) break;
+    // Past the comment list's rest time, so its next page is asked for.
+    await page.waitForTimeout(250);
+  }
+  await page.$eval(selector, (el, h) => {
+    if (el.scrollHeight < h) throw new Error(`"${el.getAttribute('data-testid')}" stayed ${el.scrollHeight} px long`);
+    el.scrollTop = 0;
+  }, height);
+  await page.waitForTimeout(300);
+}
+
+const BENCH_COURSE = 2001;
+
+/** 400 cash records of 2025 for the buyer, every type, both directions. */
+function benchRecords() {
+  const types = [...Object.values(CASH_TYPES)];
+  return Array.from({ length: 400 }, (_, i) => {
+    const type = types[i % types.length]!;
+    const day = `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
+    return {
+      fundType: 'rmb' as const,
+      ...type,
+      createTime: `${day} ${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+      incomeType: i % 3 === 0 ? 2 : 1,
+      money: `${(i % 97) + 1}.${String(i % 100).padStart(2, '0')}`,
+      describes: `${type.operationTypeName}（第${i + 1}笔）`,
+    };
+  });
+}
+
+/** 200 comments on `BENCH_COURSE`, every third with two replies, texts of one to three lines. */
+function benchComments() {
+  return Array.from({ length: 200 }, (_, i) => ({
+    content: `第${i + 1}条长评论：` + '讲得很清楚，例子也贴近生活。'.repeat(1 + (i % 3) * 2),
+    replies: i % 3 === 0 ? [`回复${i + 1}：同意！`, `回复${i + 1}：谢谢分享。`] : undefined,
+  }));
 }
 
 const dragScenarios: DragScenario[] = [
@@ -555,6 +680,7 @@ const dragScenarios: DragScenario[] = [
     name: 'phone book (2,000) drag',
     path: '/contacts?type=2',
     user: BUYER,
+    list: 'contacts-list',
     ready: (page) => page.getByText(BENCH_FIRST, { exact: true }).waitFor(),
     strokes: [-6000, -6000],
   },
@@ -562,7 +688,22 @@ const dragScenarios: DragScenario[] = [
     name: 'account records drag',
     path: '/assetdetails',
     user: BUYER,
-    ready: (page) => untilShows(page, 'refresh-list', /\d/),
+    list: 'refresh-list',
+    ready: async (page) => {
+      await untilShows(page, 'refresh-list', /\d/);
+      await loadUntilLong(page, 'refresh-list', 6000);
+    },
+    strokes: [-1500, 1500, -1500, 1500],
+  },
+  {
+    name: 'course comments drag',
+    path: `/videodetail?id=${BENCH_COURSE}`,
+    user: BUYER,
+    list: 'course-scroll',
+    ready: async (page) => {
+      await page.getByText('第25条评论：', { exact: false }).first().waitFor();
+      await loadUntilLong(page, 'course-scroll', 9000);
+    },
     strokes: [-1500, 1500, -1500, 1500],
   },
 ];

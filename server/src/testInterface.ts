@@ -1,5 +1,6 @@
 import type { ApiKey } from '../../app/net/endpoints';
 import type { UserMessage } from '../../app/net/ops/personal';
+import type { AccountRecord, FundType } from '../../app/net/ops/walletRecords';
 import type { FailMode, LoggedRequest } from './control';
 import type { User } from './users';
 
@@ -128,5 +129,15 @@ export class StandInControl {
   /** The video service: turns away the next `refuse` uploads, or pauses before each part's answer. */
   async vod(settings: { refuse?: number; partDelayMs?: number }): Promise<void> {
     await this.call('vod', settings);
+  }
+
+  /** Adds account records to the history of the user with this phone (ids and order numbers made here). */
+  async addRecords(phoneNo: string, records: (Omit<AccountRecord, 'id'> & { fundType: FundType })[]): Promise<void> {
+    await this.call('addRecords', { phoneNo, records });
+  }
+
+  /** Adds comments on a listed course, with their replies, older than those already there. */
+  async addComments(courseId: number, comments: { content: string; replies?: string[] }[]): Promise<void> {
+    await this.call('addComments', { courseId, comments });
   }
 }

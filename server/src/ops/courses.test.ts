@@ -113,6 +113,34 @@ describe('comments', () => {
   });
 });
 
+describe('comments added through the control interface', () => {
+  const add = async (body: object) =>
+    standIn.handle(new Request('http://127.0.0.1:8787/__control/addComments', { method: 'POST', body: JSON.stringify(body) }));
+
+  test('list after the seeded ones, oldest last, each with its replies in order', async () => {
+    const before = (await commentsPage(2001)).data.total;
+    expect((await add({ courseId: 2001, comments: [{ content: '长列表一', replies: ['回一', '回二'] }, { content: '长列表二' }] })).status).toBe(200);
+    const total = before + 2;
+    const last = (await commentsPage(2001, 1, '')).data.total;
+    expect(last).toBe(total);
+    const rows = (await get(`comment/listPageComment?limit=${total}&page=1&objId=2001&commentType=1`, '')).data.rows;
+    expect(rows.slice(-2).map((r: { content: string; childList: { content: string }[] }) => [r.content, r.childList.map((c) => c.content)])).toEqual([
+      ['长列表一', ['回一', '回二']],
+      ['长列表二', []],
+    ]);
+  });
+
+  test.each([
+    ['an unknown course', { courseId: 999999, comments: [{ content: 'x' }] }],
+    ['a comment without text', { courseId: 2001, comments: [{ replies: ['x'] }] }],
+    ['replies that are not texts', { courseId: 2001, comments: [{ content: 'x', replies: [1] }] }],
+  ])('refuses %s and adds nothing', async (_name, body) => {
+    const before = (await commentsPage(2001)).data.total;
+    expect((await add(body)).status).toBe(400);
+    expect((await commentsPage(2001)).data.total).toBe(before);
+  });
+});
+
 describe('static files with byte ranges', () => {
   const clip = (headers: Record<string, string> = {}, method = 'GET') =>
     standIn.handle(new Request('http://127.0.0.1:8787/static/video/course-clip.mp4', { headers, method }));

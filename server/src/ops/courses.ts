@@ -1,5 +1,6 @@
 import type { Comment, CourseDetail } from '../../../app/net/ops/courseTypes';
 import type { CourseOps } from '../../../app/net/ops/courses';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { medalPicture } from '../medals';
 import { countOnWall, wornMedal as wallWornMedal } from '../medalWall';
@@ -7,6 +8,7 @@ import { open, signedIn, type Handlers } from '../op';
 import { MEDAL_CATEGORIES, SEED_MEDALS } from '../seed/medals';
 import {
   CLIP,
+  COMMENTERS,
   courseTime,
   DESCRIBE_CASES,
   PLATFORM_AUTHOR,
@@ -16,6 +18,7 @@ import {
 } from '../seed/courses';
 import type { SeedCourse } from '../seed/types';
 import { isCollected, userState } from '../userState';
+import { clock } from '../state';
 import { userStore } from '../users';
 import { entryById, listedCombos, ownEntry, picturesOf, visibleEntry } from '../studio';
 import { videoAddress, videoOwner } from '../vod';
@@ -202,4 +205,31 @@ export const ops: Handlers<CourseOps> = {
     return ok(null);
   }),
 
+};
+
+/**
+ * Adds comments on a course, each with its replies, by the seeded commenters in turn and older
+ * than every comment already there, so they list after them.
+ */
+controlRoutes.addComments = (_url, body) => {
+  const objId = idOf(body.courseId);
+  const given = Array.isArray(body.comments) ? (body.comments as { content?: unknown; replies?: unknown }[]) : null;
+  const sound = (c: { content?: unknown; replies?: unknown }) =>
+    typeof c === 'object' && c !== null && typeof c.content === 'string' && (c.replies === undefined || (Array.isArray(c.replies) && c.replies.every((r) => typeof r === 'string')));
+  if (objId === null || !courseById(objId) || !given || !given.every(sound)) {
+    return new ControlError(400, 'addComments takes {courseId of a listed course, comments: [{content, replies?: [texts]}]}');
+  }
+  const state = comments.get();
+  let at = Math.min(...state.list.map((c) => c.at), clock.now());
+  const add = (parentId: number, content: string, when: number) => {
+    const who = COMMENTERS[state.nextId % COMMENTERS.length]!;
+    state.list.push({ id: state.nextId, parentId, objId, userId: who.userId, userName: who.userName, content, at: when, baseLikes: state.nextId % 5 });
+    return state.nextId++;
+  };
+  for (const c of given) {
+    at -= 3_600_000;
+    const top = add(0, c.content as string, at);
+    ((c.replies as string[] | undefined) ?? []).forEach((r, i) => add(top, r, at + (i + 1) * 60_000));
+  }
+  return { ok: true, added: given.length };
 };

@@ -46,6 +46,19 @@ describe('records', () => {
     expect((await call(`${A}recordTypeList?fundType=x`)).returnCode).not.toBe('0000');
   });
 
+  test('records added for a phone list with that user\'s own, newest first; a bad row adds nothing', async () => {
+    const row = { fundType: 'rmb', operationType: 7, operationTypeName: '任务收益', createTime: '2025-12-31 23:00:00', incomeType: 1, money: '2.50', describes: '加的' };
+    expect(await control('addRecords', { phoneNo: '13900000001', records: [row, { ...row, createTime: '2025-12-30 23:00:00' }] })).toEqual({ ok: true, added: 2 });
+    const year = await records('fundType=rmb&incomeType=&month=&operationTypes=&year=2025');
+    expect(year.data.total).toBe(13);
+    expect(year.data.rows.slice(0, 2).map((r: { createTime: string }) => r.createTime)).toEqual(['2025-12-31 23:00:00', '2025-12-30 23:00:00']);
+    expect(new Set(year.data.rows.map((r: { id: number }) => r.id)).size).toBe(10);
+    expect((await records('fundType=rmb&incomeType=&month=&operationTypes=&year=2025', 'token-second')).data.total).toBe(0);
+    expect(await control('addRecords', { phoneNo: '13900000001', records: [row, { ...row, fundType: 'usd' }] })).toHaveProperty('error');
+    expect(await control('addRecords', { phoneNo: '10000000009', records: [row] })).toHaveProperty('error');
+    expect((await records('fundType=rmb&incomeType=&month=&operationTypes=&year=2025')).data.total).toBe(13);
+  });
+
   test('the coin records page through twelve rows', async () => {
     const p2 = await call(`${A}coinRecord?limit=10&page=2`);
     expect(p2.data.total).toBe(12);

@@ -1,6 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { AccountRecord, BankCard, WalletRecordOps, WithdrawalQuote, WithdrawInfo } from '../../../app/net/ops/walletRecords';
-import { controlRoutes } from '../control';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { signedIn, type Handlers, type OpContextWithUser } from '../op';
 import { type StoredCard, type StoredRecord, type StoredWithdrawal } from '../seed/records';
@@ -332,6 +332,20 @@ controlRoutes.cashIncome = (_url, body) => {
   addMoney(user, 'manageAmount', delta);
   addMoney(user, 'balanceAmount', delta);
   return { ok: true, manageAmount: user.manageAmount };
+};
+
+/** Adds records to a user's history, ids and order numbers given here, so a list can be long. */
+controlRoutes.addRecords = (_url, body) => {
+  const user = userStore.byPhone(text(body.phoneNo));
+  const rows = Array.isArray(body.records) ? (body.records as Partial<StoredRecord>[]) : null;
+  const sound = (r: Partial<StoredRecord>) =>
+    typeof r === 'object' && r !== null && (r.fundType === 'coin' || r.fundType === 'rmb') && typeof r.createTime === 'string' && typeof r.operationTypeName === 'string';
+  if (!user || !rows || !rows.every(sound)) {
+    return new ControlError(400, 'addRecords takes {phoneNo, records: [{fundType, operationType, operationTypeName, createTime, incomeType, money, describes?}]}');
+  }
+  const s = state.get();
+  for (const r of rows) s.records.push({ objId: '', orderNo: nextNo('NO'), ...(r as StoredRecord), id: s.nextId++, userId: user.userId });
+  return { ok: true, added: rows.length };
 };
 
 /** Makes `getWithdrawShowMsg` answer the given data for a user, until a reset. */
