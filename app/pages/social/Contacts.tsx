@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientButton } from '../../components/BrandGradientButton';
@@ -55,7 +55,11 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
   const sectionsDatas = useMemo(() => groupsOf(search(contacts, name)), [contacts, name]);
   const byKey = useMemo(() => new Map(contacts.map((c) => [c.key, c])), [contacts]);
 
-  const seleteBtn = (e: ContactEntry) => setIds((now) => (now.includes(e.key) ? now.filter((k) => k !== e.key) : [...now, e.key]));
+  const seleteBtn = useCallback(
+    (e: ContactEntry) => setIds((now) => (now.includes(e.key) ? now.filter((k) => k !== e.key) : [...now, e.key])),
+    [],
+  );
+  const ticked = useMemo(() => new Set(ids), [ids]);
 
   const yaoqiangBtn = async () => {
     if (ids.length === 0) {
@@ -73,7 +77,7 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
     });
   };
 
-  const personBtn = async (e: ContactEntry) => {
+  const personBtn = useCallback(async (e: ContactEntry) => {
     if (mode === 3) {
       const itemName = params?.index === 0 || String(params?.index) === '0' ? seleteItem?.courseName : seleteItem?.comboName;
       void openUrl(smsAddress(platformKind(), e.phone, `【Quorvel】${itemName ?? ''}${seleteItem?.shareLink ?? ''}`));
@@ -85,35 +89,17 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
       if (!gate.open() || r.kind !== 'reply') return;
       CenterToast.show(r.returnCode === '0000' ? '赠送成功' : r.message);
     });
-  };
+  }, [mode, params, seleteItem, onePress, gate]);
 
   const rightZM = (index: number) => list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewPosition: 0, animated: false });
 
-  const renderItem = ({ item }: { item: ContactEntry }) => {
-    const text = (
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.name}
-        </Text>
-        <Text style={styles.phone}>{item.phone}</Text>
-      </View>
-    );
-    if (mode === 2) {
-      const on = ids.includes(item.key);
-      return (
-        <TouchableOpacity accessibilityRole="checkbox" style={styles.row} onPress={() => seleteBtn(item)} testID={`contact-${item.key}`} aria-checked={on}>
-          <Image source={on ? ImageCatalogue.base.icon_check_s : ImageCatalogue.base.icon_unchecked} style={styles.tick} />
-          {text}
-        </TouchableOpacity>
-      );
-    }
-    return (
-      <View style={styles.row} testID={`contact-${item.key}`}>
-        {text}
-        <BrandGradientButton title={mode === 3 ? '分享' : '赠送'} width={64} height={28} onPress={() => void personBtn(item)} />
-      </View>
-    );
-  };
+  // Drawers that stay the same from one scroll step to the next: the list draws every row it
+  // holds again on each step, and a memoised row that sees the same props skips that.
+  const renderItem = useCallback(
+    ({ item }: { item: ContactEntry }) => <ContactRow entry={item} mode={mode} on={mode === 2 && ticked.has(item.key)} onTick={seleteBtn} onGive={personBtn} />,
+    [mode, ticked, seleteBtn, personBtn],
+  );
+  const getItemLayout = useCallback((_d: unknown, index: number) => itemLayout(sectionsDatas, index), [sectionsDatas]);
 
   return (
     <View style={styles.page}>
@@ -128,10 +114,10 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
         ref={list}
         style={styles.list}
         sections={sectionsDatas}
-        keyExtractor={(e) => e.key}
+        keyExtractor={keyOf}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => <Text style={styles.header}>{section.title}</Text>}
-        getItemLayout={(_d, index) => itemLayout(sectionsDatas, index)}
+        renderSectionHeader={renderHeader}
+        getItemLayout={getItemLayout}
         stickySectionHeadersEnabled={false}
         // Small batches keep each frame short while a long book scrolls fast.
         initialNumToRender={12}
@@ -160,6 +146,49 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
     </View>
   );
 }
+
+const keyOf = (e: ContactEntry) => e.key;
+
+const LetterHeader = memo(function LetterHeader({ title }: { title: string }) {
+  return <Text style={styles.header}>{title}</Text>;
+});
+const renderHeader = ({ section }: { section: ContactGroup }) => <LetterHeader title={section.title} />;
+
+type RowProps = {
+  entry: ContactEntry;
+  mode: 1 | 2 | 3;
+  on: boolean;
+  onTick: (e: ContactEntry) => void;
+  onGive: (e: ContactEntry) => Promise<void>;
+};
+
+/** One person: a tick box to invite (mode 2), else a button to give or share. */
+const ContactRow = memo(function ContactRow({ entry, mode, on, onTick, onGive }: RowProps) {
+  const tick = useCallback(() => onTick(entry), [onTick, entry]);
+  const give = useCallback(() => void onGive(entry), [onGive, entry]);
+  const text = (
+    <View style={styles.texts}>
+      <Text style={styles.name} numberOfLines={1}>
+        {entry.name}
+      </Text>
+      <Text style={styles.phone}>{entry.phone}</Text>
+    </View>
+  );
+  if (mode === 2) {
+    return (
+      <TouchableOpacity accessibilityRole="checkbox" style={styles.row} onPress={tick} testID={`contact-${entry.key}`} aria-checked={on}>
+        <Image source={on ? ImageCatalogue.base.icon_check_s : ImageCatalogue.base.icon_unchecked} style={styles.tick} />
+        {text}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={styles.row} testID={`contact-${entry.key}`}>
+      {text}
+      <BrandGradientButton title={mode === 3 ? '分享' : '赠送'} width={64} height={28} onPress={give} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
