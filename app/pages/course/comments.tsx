@@ -28,6 +28,7 @@ import type { MedalAward } from '../../net/ops/awards';
 import { pageFields, rowsOf } from '../../net/operation';
 import { useReplyGate } from '../../net/useReplyGate';
 import type { Comment, Medal } from '../../net/ops/courseTypes';
+import { offscreenRow } from '../../components/offscreenRows';
 import { touchArea } from '../../components/touchArea';
 
 type Id = string | number;
@@ -196,6 +197,9 @@ export function CommentList({ section, navigation }: { section: CommentSection; 
   );
 }
 
+// A course's comments load page by page into one card: hundreds may stand in it.
+const OFFSCREEN = offscreenRow(90);
+
 // A comment takes a tap anywhere to reply, but its avatar, medal and like are controls of
 // their own: the row itself is no control for assistive technology (a control holding controls
 // is read as one), and its text is the reply control instead.
@@ -204,7 +208,7 @@ const CommentCell = memo(function CommentCell({ item, index, ...h }: { item: Com
     <TouchableOpacity
       accessible={false}
       focusable={false}
-      style={[styles.cell, index === 0 ? styles.first : null]}
+      style={[styles.cell, index === 0 ? styles.first : null, OFFSCREEN]}
       onPress={() => h.samllBtn(item)}
       onLongPress={() => h.onLongPress(item)}
       activeOpacity={0.8}
