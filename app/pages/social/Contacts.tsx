@@ -119,10 +119,12 @@ export default function Contacts({ navigation, route }: ScreenProps<'Contacts'>)
         renderSectionHeader={renderHeader}
         getItemLayout={getItemLayout}
         stickySectionHeadersEnabled={false}
-        // Small batches keep each frame short while a long book scrolls fast.
+        // Each scroll step draws every cell the window holds again (memoised rows make that cheap,
+        // not free): a window of five screens with batches of three rows kept a slow phone's
+        // longest task lowest while a 2,000-person book was dragged, with no more frames missed.
         initialNumToRender={12}
-        maxToRenderPerBatch={6}
-        windowSize={9}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         extraData={ids}
         testID="contacts-list"
       />
