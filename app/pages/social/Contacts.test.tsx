@@ -61,6 +61,23 @@ test('mode 2: both 王芳 tick apart, a tick hidden by a search is still sent, i
   expect(screen.getByText('邀请成功')).toBeTruthy();
 });
 
+test('mode 2: a tick shows on its own row at once, goes with a second tap, and stands through a search', async () => {
+  await open({ type: '2' });
+  const row = (key: string) => screen.getByTestId(`contact-${key}`);
+  search('wang');
+  fireEvent.press(row('pb9'));
+  expect(row('pb9')).toBeChecked();
+  expect(row('pb8')).not.toBeChecked();
+  search('zhangs');
+  expect(row('pb1')).not.toBeChecked();
+  search('wang');
+  expect(row('pb9')).toBeChecked();
+  fireEvent.press(row('pb8'));
+  fireEvent.press(row('pb9'));
+  expect(row('pb8')).toBeChecked();
+  expect(row('pb9')).not.toBeChecked();
+});
+
 test('mode 1: "赠送" gives the number as stored, once per press until its reply', async () => {
   await open({ type: 1, id: 7001 });
   search('阿青');
