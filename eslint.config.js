@@ -1,5 +1,13 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+// Import restrictions; a file that several blocks match keeps only the last block's list, so each block repeats what applies.
+const noScreens = { group: ['**/pages', '**/pages/**'], message: 'Only screens and the route table import screens; move shared records to app/net/ops or app/lib.' };
+const noStandInModules = {
+  group: ['**/server/src', '**/server/src/**'],
+  message: "The app and its tests reach the stand-in through app/test/standIn.ts: its `control` interface, `requestsTo`/`requestsOf`, and app/test/kit/seed.ts for seeded facts.",
+};
+const layers = ['app/net/**', 'app/lib/**', 'app/components/**', 'app/platform/**', 'app/store/**', 'app/navigation/**', 'app/*.{ts,tsx}'];
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.e2e/*', 'bench/out/*', 'bench/reference/dist/*', 'test-results/*'] },
@@ -9,25 +17,21 @@ module.exports = [
     },
   },
   {
+    // The stand-in's modules are its own: only the kit that starts it in process imports them.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/test/standIn.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noStandInModules] }] },
+  },
+  {
     // Screens sit on top: the layers below them, and the stand-in, never import from app/pages.
-    files: [
-      'app/net/**',
-      'app/lib/**',
-      'app/components/**',
-      'app/platform/**',
-      'app/store/**',
-      'app/navigation/**',
-      'app/*.{ts,tsx}',
-      'server/**',
-    ],
+    files: layers,
     // The route table is where the screens are put together.
     ignores: ['app/navigation/screens.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/pages', '**/pages/**'], message: 'Only screens and the route table import screens; move shared records to app/net/ops or app/lib.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noStandInModules] }] },
+  },
+  {
+    files: ['server/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens] }] },
   },
   {
     // Modules import one another in one direction only (type-only imports leave the build and are not counted).

@@ -10,7 +10,7 @@ import { pass, useTestClock } from '../../test/clock';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
-import { AGREEMENTS } from '../../../server/src/ops/basics';
+import { AGREEMENTS } from '../../test/kit/seed';
 import PublishCourses from './PublishCourses';
 
 // The upload module is native: the tests hand the form its events themselves. Its emitter

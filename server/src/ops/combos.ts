@@ -1,5 +1,6 @@
 import type { ComboOps } from '../../../app/net/ops/combos';
 import type { ActivityGoods, CollageGroup, CourseItem, ShareCard } from '../../../app/net/ops/comboTypes';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { defineState } from '../state';
@@ -16,6 +17,7 @@ import {
   type SeedGroup,
 } from '../seed/comboSales';
 import { isCollected } from '../userState';
+import { controlUser } from '../users';
 import { entryById, picturesOf, visibleEntry } from '../studio';
 import { templateOf } from '../seed/comboWizard';
 import { shareLink } from '../landingPages';
@@ -271,3 +273,19 @@ export const ops: Handlers<ComboOps> = {
     ),
   ),
 };
+
+// `?comboId=`: a published package as buyers see it, with its required courses and the electives on offer.
+controlRoutes.combo = (url) => {
+  const combo = comboById(Number(url.searchParams.get('comboId')));
+  if (!combo) return new ControlError(404, `no published package ${url.searchParams.get('comboId') ?? ''}`);
+  return { combo, required: requiredOf(combo), electives: electivesOf(combo.comboId) };
+};
+
+// `?phoneNo=`: a user's cart lines as kept.
+controlRoutes.cart = (url, body) => {
+  const user = controlUser(url, body);
+  return user instanceof ControlError ? user : (carts.get().get(user.userId) ?? []);
+};
+
+// When the activities were seeded (s): their ends count from it.
+controlRoutes.activityClock = () => activityClock.get();

@@ -1,13 +1,13 @@
 import type { OrderOps } from '../../../app/net/ops/orders';
 import { balanceText, coinText, hundredthsOf } from '../../../app/lib/money';
 import type { CartLine as CartLineView, ComboOrder, Subsidy } from '../../../app/net/ops/orderTypes';
-import { controlRoutes } from '../control';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { COMBO_SALES, GROUP_SIZE, type SeedActivity } from '../seed/comboSales';
 import { seedOwnedSubsidies, type OwnedSubsidy, type SeedOrderLine, type StoredOrder } from '../seed/orders';
 import { defineState } from '../state';
-import { userStore, type User } from '../users';
+import { controlUser, userStore, type User } from '../users';
 import { userState } from '../userState';
 import { entryById, listedCourses } from '../studio';
 import { coverUrl, unclaimedSubsidies } from './catalogue';
@@ -541,4 +541,10 @@ controlRoutes.coins = (_url, body) => {
   if (h === null || h < 0) return { error: 'amount must be a coin amount of at least 0' };
   user.coin = balanceText(h);
   return { coin: user.coin };
+};
+
+// `?phoneNo=`: a user's package orders as kept, oldest first.
+controlRoutes.orders = (url, body) => {
+  const user = controlUser(url, body);
+  return user instanceof ControlError ? user : ordersOf(user.userId);
 };
