@@ -254,4 +254,23 @@ export class StandInControl {
   async grantAppeal(phoneNo: string): Promise<void> {
     await this.checked('grantAppeal', { phoneNo });
   }
+  /** Changes (`set`) or removes (`unset`) fields of a user's record; its id, phone and password stay. */
+  async setUser(phoneNo: string, change: { set?: Record<string, unknown>; unset?: string[] }): Promise<void> {
+    await this.checked('user', { phoneNo, ...change });
+  }
+
+  /** That user's `getAccount` answers `data` exactly as given, until a reset. */
+  async accountReply(phoneNo: string, data: unknown): Promise<void> {
+    await this.checked('accountReply', { phoneNo, data });
+  }
+
+  /** That user's `getWithdrawShowMsg` answers `data` exactly as given, until a reset. */
+  async withdrawInfoReply(phoneNo: string, data: unknown): Promise<void> {
+    await this.checked('withdrawInfoReply', { phoneNo, data });
+  }
+
+  /** Changes fields of a stored withdrawal as given (texts or numbers). */
+  async withdrawalPatch(payNo: string, fields: Record<string, unknown>): Promise<void> {
+    await this.checked('withdrawalPatch', { payNo, fields });
+  }
 }
