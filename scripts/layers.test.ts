@@ -50,6 +50,26 @@ for (const [file, line] of ALLOWED) {
   });
 }
 
+// The stand-in's modules: in app/ only the kit that starts it in process imports them.
+const STAND_IN: [string, string, number][] = [
+  ['app/pages/home/zzKit.test.tsx', "import { catalogue } from '../../../server/src/ops/catalogue';", 1],
+  ['app/pages/login/zzKit.test.tsx', "import type { User } from '../../../server/src/users';", 1],
+  ['app/test/kit/zzKit.ts', "export { SEED_USERS } from '../../../server/src/users';", 1],
+  ['app/navigation/zzKit.test.tsx', "import { clock } from '../../server/src/state';", 1],
+  ['app/net/zzKit.ts', "import { controlRoutes } from '../../server/src/control';", 1],
+  ['app/zzKit.ts', "import '../server/src';", 1],
+  ['app/test/standIn.ts', "import { createStandIn } from '../../server/src/standIn';", 0],
+  ['app/pages/home/zzKit.test.tsx', "import { control } from '../../test/standIn';", 0],
+  ['server/src/ops/zzKit.ts', "import { userStore } from '../users';", 0],
+  ['e2e/zzKit.e2e.ts', "import { StandInControl } from '../server/src/testInterface';", 0],
+];
+
+for (const [file, line, errors] of STAND_IN) {
+  test(`${file} ${errors ? 'may not' : 'may'} import ${line.split("'")[1]}`, async () => {
+    assert.equal(await ruleErrors(file, `${line}\nexport const y = 1;\n`, 'no-restricted-imports'), errors);
+  });
+}
+
 // Two modules that import each other, written beside the real ones so the rule resolves them.
 for (const dir of ['app/lib', 'server/src']) {
   test(`a cycle of imports under ${dir} is refused, one direction is not`, async () => {
