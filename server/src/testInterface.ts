@@ -55,7 +55,9 @@ export class StandInControl {
   /** For actions that refuse with an `error` beside a 200. */
   private async checked<T>(action: string, body?: object): Promise<T> {
     const reply = await this.call<T & { error?: string }>(action, body);
-    if (reply && typeof reply === 'object' && 'error' in reply && reply.error) throw new Error(`stand-in control ${action.split('?')[0]}: ${reply.error}`);
+    if (reply && typeof reply === 'object' && 'error' in reply && reply.error) {
+      throw new Error(`stand-in control ${action.split('?')[0]}: ${reply.error}`);
+    }
     return reply;
   }
 
@@ -163,6 +165,7 @@ export class StandInControl {
   async vod(settings: { refuse?: number; partDelayMs?: number }): Promise<void> {
     await this.call('vod', settings);
   }
+
   /** A user's record, by phone. */
   async user(phoneNo: string): Promise<StandInUser> {
     return this.call(`userRecord?${StandInControl.query({ phoneNo })}`);
