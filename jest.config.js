@@ -1,5 +1,4 @@
 const { readdirSync, readFileSync } = require('node:fs');
-const { availableParallelism } = require('node:os');
 const { join, relative } = require('node:path');
 
 // Dates worked out on the device show a zone east of UTC, where the local and UTC dates part after midnight.
@@ -32,10 +31,6 @@ const appProject = {
 module.exports = {
   // Cold transforms of the first screen test can take several seconds.
   testTimeout: 20000,
-  // Each worker ends holding 0.5-1 GB of heap, and all of them exit together when the run ends.
-  // The machine frees that memory at a shared pace, so more than six exiting at once can outlast
-  // the half second Jest waits for each, which Jest then reports as a leak.
-  maxWorkers: Math.max(1, Math.min(6, availableParallelism() - 1)),
   projects: [
     { ...appProject, displayName: 'app', preset: 'jest-expo/ios', testMatch: ['<rootDir>/app/**/*.test.ts?(x)'] },
     { ...appProject, displayName: 'android', preset: 'jest-expo/android', testMatch: platformTests() },
