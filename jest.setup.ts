@@ -204,8 +204,6 @@ beforeEach(() => {
   // The stack route and the tab share the name Home by design.
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
-    // Screens that must hear back pass a `callBack` in their parameters by design.
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
     warn(...args);
   });
   // Quiet the client's own call log in test output.
