@@ -10,22 +10,28 @@ module.exports = [
   },
   {
     // Screens sit on top: the layers below them, and the stand-in, never import from app/pages.
-    files: [
-      'app/net/**',
-      'app/lib/**',
-      'app/components/**',
-      'app/platform/**',
-      'app/store/**',
-      'app/navigation/**',
-      'app/*.{ts,tsx}',
-      'server/**',
-    ],
-    // The route table is where the screens are put together.
-    ignores: ['app/navigation/screens.ts'],
+    files: ['app/net/**', 'app/lib/**', 'app/components/**', 'app/platform/**', 'app/store/**', 'app/*.{ts,tsx}', 'server/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/pages', '**/pages/**'], message: 'Only screens and the route table import screens; move shared records to app/net/ops or app/lib.' }] },
+        { patterns: [{ group: ['**/pages', '**/pages/**'], message: 'Only screens import screens; move shared records to app/net/ops or app/lib.' }] },
+      ],
+    },
+  },
+  {
+    // Navigation puts the screens together from each area's screen table, and takes nothing else from app/pages.
+    files: ['app/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)pages(/(?![\\w-]+/screens$).*)?$',
+              message: "Navigation reaches screens through an area's screen table (pages/<area>/screens) only.",
+            },
+          ],
+        },
       ],
     },
   },

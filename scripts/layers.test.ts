@@ -24,19 +24,22 @@ const UPWARD: [string, string][] = [
   ['app/platform/zzLayer.ts', "import { x } from '../pages/social/Contacts';"],
   ['app/store/zzLayer.ts', "import { x } from '../pages/mine/Mine';"],
   ['app/navigation/zzLayer.ts', "import type { X } from '../pages/home/Home';"],
+  // The route table too takes only the areas' screen tables.
+  ['app/navigation/screens.ts', "import { x } from '../pages/home/Home';"],
+  ['app/navigation/screens.ts', "import { x } from '../pages';"],
   ['app/zzLayer.ts', "import { x } from './pages/home/Home';"],
   ['server/src/ops/zzLayer.ts', "import { x } from '../../../app/pages/wallet/MyWallet';"],
 ];
 
 for (const [file, line] of UPWARD) {
-  test(`${file} may not import a screen module`, async () => {
+  test(`${file} may not import ${line.split("'")[1]}`, async () => {
     assert.equal(await ruleErrors(file, `${line}\nexport const y = 1;\n`, 'no-restricted-imports'), 1);
   });
 }
 
 const ALLOWED: [string, string][] = [
   ['app/pages/home/zzLayer.ts', "import { x } from '../order/Shop';"],
-  ['app/navigation/screens.ts', "import { x } from '../pages/home/Home';"],
+  ['app/navigation/screens.ts', "import { screens } from '../pages/home/screens';"],
   ['app/test/kit/zzLayer.ts', "import { x } from '../../pages/creation/ChooseCourse';"],
   ['app/net/zzLayer.ts', "import { x } from '../lib/money';"],
 ];

@@ -14,6 +14,7 @@ import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
 import { bookPurchaseIncome } from './referral';
 import { bookCoin } from './ledger';
+import { subsidyLink } from '../shareLinks';
 import {
   activityClock,
   activityOf,
@@ -85,6 +86,10 @@ const subsidiesOf = (userId: number): OwnedSubsidy[] => {
   return list;
 };
 
+/** The subsidy a shared link names, whoever holds it. */
+export const sharedSubsidy = (subsidyRecordId: number): OwnedSubsidy | undefined =>
+  [...ownedSubsidies.get().values()].flat().find((s) => s.subsidyRecordId === subsidyRecordId);
+
 const appliesTo = (s: OwnedSubsidy, comboIds: number[]) => !s.comboIds || comboIds.some((id) => s.comboIds!.includes(id));
 
 /** Coins a subsidy takes off an amount: its value, or the part a rate leaves out. */
@@ -127,7 +132,7 @@ function subsidyView(s: OwnedSubsidy, origin: string): Subsidy {
     isGiftSupported: s.isGiftSupported,
     shareTitle: `送你一张${s.subsidyName}`,
     shareImgUrl: `${origin}/oss/online/logo.png`,
-    shareLink: `${origin}/share/subsidy?subsidyRecordId=${s.subsidyRecordId}`,
+    shareLink: subsidyLink(origin, s.subsidyRecordId),
   };
 }
 
