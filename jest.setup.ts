@@ -126,6 +126,11 @@ jest.mock('expo-media-library/legacy', () => {
 
 installFetchBridge();
 
+// The preset's clock is a jest.fn, which keeps a record of every call: React's scheduler reads
+// it hundreds of thousands of times in a long screen suite, and the records swell the worker's
+// heap until the suite ends. The same clock, unrecorded.
+global.performance.now = Date.now;
+
 // The phone's own FormData, and what its native networking puts on the wire: each part
 // with the headers the form gave it, a file part read from its address (here a text
 // naming it). Like the native side, a file part without a content type is refused.
@@ -199,8 +204,6 @@ beforeEach(() => {
   // The stack route and the tab share the name Home by design.
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
-    // Screens that must hear back pass a `callBack` in their parameters by design.
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
     warn(...args);
   });
   // Quiet the client's own call log in test output.

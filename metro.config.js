@@ -1,7 +1,8 @@
 // Metro as Expo sets it up, with one change to how the web export splits its chunks:
 // see scripts/chunkPlan.js for the plan and app/sharedChunks.ts for its loading.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { joinPaths, planSharedChunks } = require('./scripts/chunkPlan');
+const { joinPaths, mapWithCompileHint, planSharedChunks, planStartupParts, withCompileHint } = require('./scripts/chunkPlan');
 
 // The hooks below lean on Expo's serializer internals, which may change in any release:
 // an upgrade stops the build here until the plan has been checked against it.
@@ -70,11 +71,68 @@ function splitCommonChunk(chunks, chunksByPath) {
   for (const c of chunks) c.requiredChunks.delete(common);
 }
 
+/** The files the page loads before its first draw: they carry the compile hint. */
+const startupChunks = new WeakSet();
+
+/**
+ * Cuts the web entry into files that load side by side before it: the page streams and
+ * compiles each on its own thread. They only define modules; the entry's own file runs them.
+ */
+function splitEntryChunk(chunks, chunksByPath, serializerConfig) {
+  const all = [...chunks];
+  const entry = all.find((c) => c.isEntry && !c.isAsync);
+  if (!entry || entry.getPlatform() !== 'web' || !entry.options.serializerOptions?.exporting) return;
+  // The runtime has to be a file of its own that loads first, or the parts find no `__d`.
+  const runtime = [...entry.requiredChunks].find((c) => c.isVendor && c.preModules.size > 0);
+  if (!runtime || entry.preModules.size > 0) return;
+  // The entry's file runs these by id only if it holds them.
+  const runFirst = new Set(
+    serializerConfig?.getModulesRunBeforeMainModule?.(path.relative(entry.options.projectRoot, entry.name)) ?? [],
+  );
+  const parts = planStartupParts(
+    [...entry.deps],
+    (m) => entry.entries.has(m) || runFirst.has(m.path),
+    codeSize,
+    (m) => m.path,
+  );
+  let before = runtime;
+  parts.slice(0, -1).forEach((modules, i) => {
+    const part = new Chunk(`/__start-${i}.js`, new Set(modules), entry.graph, entry.options, false, true);
+    // One after the other in the page's list, so the order of its script tags is stable.
+    part.requiredChunks.add(before);
+    if (before !== runtime) part.requiredChunks.add(runtime);
+    chunks.add(part);
+    startupChunks.add(part);
+    for (const m of modules) {
+      entry.deps.delete(m);
+      if (chunksByPath.get(m.path) === entry) chunksByPath.set(m.path, part);
+    }
+    before = part;
+  });
+  if (before !== runtime) entry.requiredChunks.add(before);
+  startupChunks.add(entry);
+  startupChunks.add(runtime);
+}
+
 // Expo looks these up on their modules each time it calls them, so they can be wrapped here.
 const precompute = filenames.precomputeChunkFilenames;
 filenames.precomputeChunkFilenames = (args) => {
   splitCommonChunk(args.chunks, args.chunksByPath);
+  splitEntryChunk(args.chunks, args.chunksByPath, args.serializerConfig);
   return precompute(args);
+};
+
+const toAssets = Chunk.prototype.serializeToAssetsAsync;
+Chunk.prototype.serializeToAssetsAsync = async function (...args) {
+  const assets = await toAssets.apply(this, args);
+  if (!startupChunks.has(this)) return assets;
+  return assets.map((asset) =>
+    asset.type === 'js'
+      ? { ...asset, source: withCompileHint(asset.source) }
+      : asset.type === 'map'
+        ? { ...asset, source: mapWithCompileHint(asset.source) }
+        : asset,
+  );
 };
 
 // A chunk's file name hashes the chunks it can load, so its shared files count too: a new

@@ -101,6 +101,24 @@ test('a typed name and the browser back open the draft dialog; "是" puts the co
   await expect(page.getByTestId(`draft-course-${NEW_ID}`)).toBeVisible();
 });
 
+test('the picked video rides in the address as a handle: a reload opens the form empty and uploads nothing', async ({ openApp, page, standIn }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startCourse(openApp, page);
+  expect(new URL(page.url()).searchParams.get('video')).toMatch(/^v\d+$/);
+  await expect(page.getByTestId('upload-ring')).toHaveCount(0, { timeout: 15_000 });
+  const grants = (await standIn.requests('/sts/getToken')).length;
+  const agreements = (await standIn.requests('/basics/apiProtocol')).length;
+  await page.reload();
+  await expect(page.getByPlaceholder('课程名称（必填）')).toBeVisible();
+  // The form's own loads have answered once the agreement was asked again.
+  await expect.poll(async () => (await standIn.requests('/basics/apiProtocol')).length).toBeGreaterThan(agreements);
+  await expect(page.getByTestId('video-box')).toBeVisible();
+  await expect(page.getByTestId('video-cover')).toHaveCount(0);
+  expect(await standIn.requests('/sts/getToken')).toHaveLength(grants);
+  expect(errors).toEqual([]);
+});
+
 test('start-up loads no drawing library, and the web draws the ring without one', async ({ openApp, page }) => {
   // Texts a production build keeps: the svg library's parser, and react-native-web's
   // Touchable, which that library would move into the start-up script beside the player's.

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { TeenControl } from '../server/src/teenControl';
 import { expect, test } from './fixtures';
 
 const SECOND = { userId: 1002, token: 'token-second', phoneNo: '13900000002', nickname: '阿青', isJuvenile: 0 };
@@ -22,12 +21,11 @@ const focusUnderOverlay = (page: Page) =>
 test('switch-on through the Home prompt, the night overlay, switch-off; history follows the mode', async ({
   openApp,
   page,
-  webUrl,
+  standIn,
 }) => {
-  const teen = new TeenControl(webUrl);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  await teen.clockAtBeijing(10, 0);
+  await standIn.clockAtBeijing(10, 0);
   await page.clock.install();
   await openApp({ user: SECOND });
 
@@ -64,7 +62,7 @@ test('switch-on through the Home prompt, the night overlay, switch-off; history 
   await expect(tile).toBeVisible();
 
   // 4. Night on the stand-in's clock, one minute on the page's: the overlay, and Tab stays out.
-  await teen.clockAtBeijing(22, 30);
+  await standIn.clockAtBeijing(22, 30);
   await page.clock.fastForward(60_000);
   const overlay = page.getByTestId('limit-overlay');
   await expect(overlay.getByText('青少年模式次日 6 点开启，若想继续使用，请退出该模式。')).toBeVisible();
@@ -99,8 +97,8 @@ test('switch-on through the Home prompt, the night overlay, switch-off; history 
   expect(logs.filter((l) => l.includes(md5(PIN)))).toEqual([]);
 });
 
-test('a teenager-account start: the site root and a typed tab address both show the teen home', async ({ openApp, page, webUrl }) => {
-  await new TeenControl(webUrl).clockAtBeijing(10, 0);
+test('a teenager-account start: the site root and a typed tab address both show the teen home', async ({ openApp, page, standIn, webUrl }) => {
+  await standIn.clockAtBeijing(10, 0);
   await openApp({ user: TEEN });
   await expect(page.getByText('退出青少年模式')).toBeVisible();
   await expect(page.getByTestId('msg-dot')).toBeVisible();

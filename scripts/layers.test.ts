@@ -24,19 +24,22 @@ const UPWARD: [string, string][] = [
   ['app/platform/zzLayer.ts', "import { x } from '../pages/social/Contacts';"],
   ['app/store/zzLayer.ts', "import { x } from '../pages/mine/Mine';"],
   ['app/navigation/zzLayer.ts', "import type { X } from '../pages/home/Home';"],
+  // The route table too takes only the areas' screen tables.
+  ['app/navigation/screens.ts', "import { x } from '../pages/home/Home';"],
+  ['app/navigation/screens.ts', "import { x } from '../pages';"],
   ['app/zzLayer.ts', "import { x } from './pages/home/Home';"],
   ['server/src/ops/zzLayer.ts', "import { x } from '../../../app/pages/wallet/MyWallet';"],
 ];
 
 for (const [file, line] of UPWARD) {
-  test(`${file} may not import a screen module`, async () => {
+  test(`${file} may not import ${line.split("'")[1]}`, async () => {
     assert.equal(await ruleErrors(file, `${line}\nexport const y = 1;\n`, 'no-restricted-imports'), 1);
   });
 }
 
 const ALLOWED: [string, string][] = [
   ['app/pages/home/zzLayer.ts', "import { x } from '../order/Shop';"],
-  ['app/navigation/screens.ts', "import { x } from '../pages/home/Home';"],
+  ['app/navigation/screens.ts', "import { screens } from '../pages/home/screens';"],
   ['app/test/kit/zzLayer.ts', "import { x } from '../../pages/creation/ChooseCourse';"],
   ['app/net/zzLayer.ts', "import { x } from '../lib/money';"],
 ];
@@ -44,6 +47,26 @@ const ALLOWED: [string, string][] = [
 for (const [file, line] of ALLOWED) {
   test(`${file} may import ${line.split("'")[1]}`, async () => {
     assert.equal(await ruleErrors(file, `${line}\nexport const y = 1;\n`, 'no-restricted-imports'), 0);
+  });
+}
+
+// The stand-in's modules: in app/ only the kit that starts it in process imports them.
+const STAND_IN: [string, string, number][] = [
+  ['app/pages/home/zzKit.test.tsx', "import { catalogue } from '../../../server/src/ops/catalogue';", 1],
+  ['app/pages/login/zzKit.test.tsx', "import type { User } from '../../../server/src/users';", 1],
+  ['app/test/kit/zzKit.ts', "export { SEED_USERS } from '../../../server/src/users';", 1],
+  ['app/navigation/zzKit.test.tsx', "import { clock } from '../../server/src/state';", 1],
+  ['app/net/zzKit.ts', "import { controlRoutes } from '../../server/src/control';", 1],
+  ['app/zzKit.ts', "import '../server/src';", 1],
+  ['app/test/standIn.ts', "import { createStandIn } from '../../server/src/standIn';", 0],
+  ['app/pages/home/zzKit.test.tsx', "import { control } from '../../test/standIn';", 0],
+  ['server/src/ops/zzKit.ts', "import { userStore } from '../users';", 0],
+  ['e2e/zzKit.e2e.ts', "import { StandInControl } from '../server/src/testInterface';", 0],
+];
+
+for (const [file, line, errors] of STAND_IN) {
+  test(`${file} ${errors ? 'may not' : 'may'} import ${line.split("'")[1]}`, async () => {
+    assert.equal(await ruleErrors(file, `${line}\nexport const y = 1;\n`, 'no-restricted-imports'), errors);
   });
 }
 

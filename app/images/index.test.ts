@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { PlayerImageDensities } from '../components/image';
 import { ImageCatalogue, ImageDensities, getImage } from './index';
+import { getTabBarImage } from './tabBar';
 
 describe('ImageCatalogue', () => {
   test.each([
@@ -23,6 +24,14 @@ describe('ImageCatalogue', () => {
     expect(getImage('base', 'tab_first_h')).toBeUndefined();
     expect(getImage('bottom_tab', 'nope')).toBeUndefined();
     expect(getImage('base', 'toString')).toBeUndefined();
+    expect(getTabBarImage('nope')).toBeUndefined();
+    expect(getTabBarImage('toString')).toBeUndefined();
+  });
+
+  test("the tab bar's own file gives the catalogue's tab pictures", () => {
+    const keys = Object.keys(ImageCatalogue.bottom_tab);
+    expect(keys.map((k) => getTabBarImage(k))).toEqual(keys.map((k) => getImage('bottom_tab', k)));
+    expect(keys.every((k) => getTabBarImage(k) !== undefined)).toBe(true);
   });
 
   test('jiazai is the one animated picture', () => {

@@ -1,9 +1,9 @@
 import { Image } from 'react-native';
-import { getImage } from '../images';
+import { getTabBarImage } from '../images/tabBar';
 
 /** The tab's picture from the tab bar group, at its own size. */
 export function TabIcon({ name }: { name: string }) {
-  const source = getImage('bottom_tab', name);
+  const source = getTabBarImage(name);
   if (!source) return null;
   return <Image source={source} accessibilityIgnoresInvertColors />;
 }

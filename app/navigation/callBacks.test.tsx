@@ -11,6 +11,7 @@ import {
   useCallBackOnClose,
   type CallBack,
 } from './callBacks';
+import { holdValue } from './heldValues';
 
 const CARD: BankCard = { id: 1, bankName: '招商银行', bankNo: '6225880000001234', iconUrl: '', isDefault: 1 };
 const ADDRESS = { name: '张三', phone: '13900000001', adress: '上海市1号' } as ShippingAddress;
@@ -66,6 +67,13 @@ test.each([
   expect(callBackHeld(h)).toBe(false);
   expect(() => runCallBack(h)).not.toThrow();
   expect(() => render(<Closing handle={h} />).unmount()).not.toThrow();
+});
+
+test('an address naming a kept value that is no function calls nothing', () => {
+  // A picked file rides as "v<n>"; the same text typed into a callBack parameter names no function.
+  const picked = holdValue(CARD);
+  expect(callBackHeld(picked as string as CallBack)).toBe(true);
+  expect(() => runCallBack(picked as string as CallBack)).not.toThrow();
 });
 
 test('the compiler tells handles apart by what they carry', () => {

@@ -5,7 +5,6 @@ import { FaultBoundary } from '../components/FaultBoundary';
 import { useLazyModule } from '../components/lazyModule';
 import { colors } from '../components/theme';
 import type { ScreenLoader } from './screenMap';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { RootStackParamList } from './types';
 import { leaveScreen } from './useLeaveWithoutRecord';
 
@@ -24,14 +23,8 @@ function AfterMount({ routeName }: { routeName: string }) {
   return null;
 }
 
-function Placeholder(props: { route?: { name: string } }) {
-  return (
-    <>
-      <PlaceholderScreen />
-      <AfterMount routeName={props.route?.name ?? ''} />
-    </>
-  );
-}
+// A screen still to be built loads like any other: start-up has no need of its header and pictures.
+const loadPlaceholder: ScreenLoader = () => import('./PlaceholderScreen');
 
 /** In place of a screen that failed to draw or to load: the fault, a way back, and a new try. */
 export function ScreenFault({ retry }: { retry: () => void }) {
@@ -56,7 +49,7 @@ export function ScreenFault({ retry }: { retry: () => void }) {
  * a fault in it, or in loading it, stays inside its own boundary. No loader gives the placeholder.
  */
 export function lazyScreen(loader: ScreenLoader | undefined): ComponentType<object> {
-  if (!loader) return Placeholder;
+  if (!loader) return lazyScreen(loadPlaceholder);
   const known = cache.get(loader);
   if (known) return known;
   function Loaded(props: { route?: { name: string } }) {

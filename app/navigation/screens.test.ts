@@ -136,10 +136,10 @@ test('the placeholder list is every route and tab not built, and only the built 
   expect(Object.keys(screenLoaders).sort()).toEqual([...BUILT].sort());
 });
 
-test('a route on the placeholder list opens the placeholder with its name', () => {
+test('a route on the placeholder list opens the placeholder with its name', async () => {
   for (const name of placeholderRoutes.filter((r): r is RouteName => !r.startsWith('tab:'))) {
     const { unmount } = renderScreen(name, lazyScreen(screenLoaders[name]), undefined, { withOpener: false });
-    expect([name, screen.getAllByText(name).length]).toEqual([name, 2]);
+    expect([name, (await screen.findAllByText(name)).length]).toEqual([name, 2]);
     unmount();
   }
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { catalogue } from '../../server/src/ops/catalogue';
 import { withProviders } from '../test/render';
+import { control } from '../test/standIn';
 import AppNavigator, { navigationRef } from './AppNavigator';
 import { HOLD_MS } from './tapGuard';
 
@@ -35,9 +35,9 @@ describe('double taps', () => {
   });
 
   test('a second tap on a control that opens a screen opens it once; a tap after the moment opens another', async () => {
+    const word = (await control.catalogue()).hotWords[0]!;
     await openApp();
     act(() => navigationRef.navigate('FindSearch'));
-    const word = catalogue.get().hotWords[0]!;
     const chip = await screen.findByText(word);
     await wait(HOLD_MS);
 

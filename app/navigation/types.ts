@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { AccountRecord, BankCard } from '../net/ops/walletRecords';
 import type { CallBack } from './callBacks';
 import type { PickedVideo } from '../platform/videoPickTypes';
+import type { Held } from './heldValues';
 import type { ChosenCategory, Label, RelatedEntry } from '../net/ops/studioTypes';
 import type { RouteName } from './routeNames';
 import type { ActivityGoods, CourseItem, PayResult, SubsidyGoodsInfo } from '../net/ops/comboTypes';
@@ -142,7 +143,8 @@ export type RootStackParamList = {
   SubsidiesRule: Open;
   SeckillDetail: { id: Id; activGoodsId: Id; activId: Id; activTypeId: Id };
   GetCoupons: undefined;
-  PublishCourses: { video?: PickedVideo; id?: Id } | undefined;
+  /** `video`: the picked file, kept beside the parameters (on the web it is a `File`). */
+  PublishCourses: { video?: Held<PickedVideo>; id?: Id } | undefined;
   ChooseCategory: { callBack?: CallBack<ChosenCategory>; labelItem?: ChosenCategory | null } | undefined;
   SelectLabel: { labelDatas?: Label[]; title?: string; des?: string; callBack?: CallBack<Label[]> } | undefined;
   ChooseCourse: RelatedPick | undefined;

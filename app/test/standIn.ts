@@ -6,6 +6,13 @@ import { StandInControl } from '../../server/src/testInterface';
 import { endpoints } from '../net/endpoints';
 import type { Operations } from '../net/ops';
 
+export type { FailMode } from '../../server/src/control';
+export type { Catalogue } from '../../server/src/testInterface';
+// The seeded facts tests compare against; app/test/kit/seed.ts names them for the tests.
+export { SEED_USERS } from '../../server/src/users';
+export { COIN_PACKAGES } from '../../server/src/ops/wallet';
+export { AGREEMENTS } from '../../server/src/ops/basics';
+
 /**
  * The stand-in server, in process: every fetch of a test reaches it, and its request
  * log is what tests assert against. It owns the default state, which is the one

@@ -46,6 +46,34 @@ describe('share pages', () => {
   });
 });
 
+describe('shared cards', () => {
+  // Each card's link is what the share hands out; its page says what the card says.
+  test.each<[string, () => Promise<{ styleUrl: string; shareTheme: string }>]>([
+    ['a group', async () => (await get('activ/manage/shareCollageInfo?collageGroupId=7001')).data],
+    ['a flash sale', async () => (await get('activ/manage/hitShareInfo?activId=82&comboId=3008')).data],
+    ['a subsidy', async () => {
+      const s = (await get('subsidy/mySubsidys?limit=10&page=1', 'token-buyer')).data.rows[0];
+      return { styleUrl: s.shareLink, shareTheme: s.shareTitle };
+    }],
+  ])('the link of %s opens a page with its theme', async (_n, card) => {
+    const { styleUrl, shareTheme } = await card();
+    expect(styleUrl).toMatch(/\/share\/(collage|activ|subsidy)\?/);
+    const page = await open(styleUrl);
+    expect([page.status, page.html.includes(`<h1>${shareTheme}</h1>`)]).toEqual([200, true]);
+  });
+
+  test.each([
+    ['a group nobody has', `${TEST_BASE}/share/collage?collageGroupId=999`, '拼团不存在'],
+    ['a sale of another package', `${TEST_BASE}/share/activ?activId=82&comboId=3007`, '活动不存在'],
+    ['a sale without its package', `${TEST_BASE}/share/activ?activId=82`, '活动不存在'],
+    ['a subsidy nobody holds', `${TEST_BASE}/share/subsidy?subsidyRecordId=99999`, '补贴不存在'],
+    ['a subsidy id with markup', `${TEST_BASE}/share/subsidy?subsidyRecordId=<b>1</b>`, '补贴不存在'],
+  ])('%s answers a page saying so, with 404', async (_n, address, gone) => {
+    const page = await open(address);
+    expect([page.status, page.html.includes(gone)]).toEqual([404, true]);
+  });
+});
+
 describe('invitation landing', () => {
   test.each<[string, object, string]>([
     ['a user without a nickname', { unset: ['nickname'] }, '你的好友 邀请你加入Quorvel'],

@@ -1,5 +1,8 @@
 // Small pages of the stand-in's own: the invitation landing page a shared link opens, and the web's phone book.
+import { groupShare, seckillShare } from './ops/combos';
+import { sharedSubsidy } from './ops/orders';
 import { PHONEBOOK_PATH, phoneBookPage } from './phonebook';
+import type { ShareCard } from '../../app/net/ops/comboTypes';
 import { visibleEntry } from './studio';
 import { userStore } from './users';
 
@@ -8,10 +11,22 @@ const escapeHtml = (text: string) =>
 
 const SHARE_PATHS = { '/share/course': 'course', '/share/combo': 'combo' } as const;
 
-export const LANDING_PATHS = ['/share-invite', PHONEBOOK_PATH, ...Object.keys(SHARE_PATHS)];
+/** Pages of a shared card: what the card says, or that it is gone. */
+const CARD_PAGES: Record<string, { gone: string; card: (q: URLSearchParams, origin: string) => ShareCard | undefined; action: string }> = {
+  '/share/collage': { gone: '拼团不存在', card: (q, origin) => groupShare(q.get('collageGroupId') ?? '', origin), action: '参与拼团' },
+  '/share/activ': { gone: '活动不存在', card: (q, origin) => seckillShare(q.get('activId') ?? '', q.get('comboId') ?? '', origin), action: '参与秒杀' },
+  '/share/subsidy': {
+    gone: '补贴不存在',
+    card: (q) => {
+      const id = q.get('subsidyRecordId') ?? '';
+      const s = /^\d+$/.test(id) ? sharedSubsidy(Number(id)) : undefined;
+      return s && { shareTheme: `送你一张${s.subsidyName}`, shareRemarks: s.discountDesc, shareThumbnail: '', styleUrl: '' };
+    },
+    action: '领取补贴',
+  },
+};
 
-/** The address a shared course or package opens: one page per kind, named by `id` alone. */
-export const shareLink = (origin: string, kind: 'course' | 'combo', id: number) => `${origin}/share/${kind}?id=${id}`;
+export const LANDING_PATHS = ['/share-invite', PHONEBOOK_PATH, ...Object.keys(SHARE_PATHS), ...Object.keys(CARD_PAGES)];
 
 const htmlPage = (title: string, body: string, status = 200) =>
   new Response(
@@ -28,8 +43,17 @@ function sharePage(kind: 'course' | 'combo', url: URL): Response {
   return htmlPage(name, `<h1>${name}</h1><p>打开Quorvel，学习${kind === 'course' ? '这门课程' : '这个套餐'}</p>`);
 }
 
+function cardPage(page: (typeof CARD_PAGES)[string], url: URL): Response {
+  const card = page.card(url.searchParams, url.origin);
+  if (!card) return htmlPage(page.gone, `<h1>${page.gone}或已结束</h1>`, 404);
+  const theme = escapeHtml(card.shareTheme);
+  return htmlPage(theme, `<h1>${theme}</h1><p>${escapeHtml(card.shareRemarks)}</p><p>打开Quorvel，${page.action}</p>`);
+}
+
 export function landingPage(url: URL): Response | undefined {
   if (url.pathname === PHONEBOOK_PATH) return phoneBookPage(url);
+  const card = CARD_PAGES[url.pathname];
+  if (card) return cardPage(card, url);
   const kind = SHARE_PATHS[url.pathname as keyof typeof SHARE_PATHS];
   if (kind) return sharePage(kind, url);
   if (url.pathname !== '/share-invite') return undefined;

@@ -187,6 +187,42 @@ describe('state per stand-in', () => {
   });
 });
 
+describe('reads and arrangements of the control interface', () => {
+  const c = new StandInControl('http://127.0.0.1:8787', (url, init) => standIn.handle(new Request(url, init)));
+
+  test('a user record is read without its password material', async () => {
+    const user = await c.user('13900000001');
+    expect(user).toMatchObject({ userId: 1001, phoneNo: '13900000001', coin: '888.50' });
+    expect(user).not.toHaveProperty('pwdHash');
+    expect(user).not.toHaveProperty('pwdSalt');
+  });
+
+  test('what an arrangement changes is what the operations then answer', async () => {
+    await c.setCatalogue({ labels: [{ id: 9, label: '只此一个' }] });
+    expect((await body('/course/api/combo/labelList')).data).toEqual([{ id: 9, label: '只此一个' }]);
+    expect((await c.catalogue()).labels).toEqual([{ id: 9, label: '只此一个' }]);
+    await c.grantCombo('13900000002', 3005, 2);
+    expect((await c.owned('13900000002')).combos).toContain(3005);
+    await c.unclaimedSubsidies('13900000001', null);
+    expect((await body('/course/api/subsidy/unclaimedList?limit=10&page=1', { headers: { token: 'token-buyer' } })).data).toBeNull();
+  });
+
+  test.each<[string, () => Promise<unknown>, RegExp]>([
+    ['a user nobody has', () => c.user('13000000000'), /^stand-in control userRecord: no user with phone 13000000000$/],
+    ['orders of a user nobody has', () => c.orders('13000000000'), /no user with phone/],
+    ['a catalogue list that is no list', () => c.setCatalogue({ labels: 'x' as never }), /labels must be a list/],
+    ['subsidies that are no list', () => c.unclaimedSubsidies('13900000001', {} as never), /subsidies must be a list or null/],
+    ['shares that are no pairs', () => c.setReferral({ shares: [[1] as never] }), /shares must be a list of \[userId, count\] pairs/],
+    ['a package that does not exist', () => c.grantCombo('13900000001', 99999), /no package 99999/],
+    ['no copies', () => c.grantCombo('13900000001', 3005, 0), /copies must be a whole number/],
+    ['a package nobody published', () => c.combo(99999), /no published package 99999/],
+    ['a quiz without questions', () => c.addQuiz({ id: 1, courseId: 2001 } as never), /quiz needs/],
+    ['a clock instant that is no time', () => c.clockAt('soon' as never), /at must be a time in ms/],
+  ])('refused: %s', async (_name, act, reason) => {
+    await expect(act()).rejects.toThrow(reason);
+  });
+});
+
 describe('over HTTP', () => {
   let running: Running;
   beforeAll(async () => {
@@ -217,6 +253,17 @@ describe('over HTTP', () => {
     } finally {
       await served.close();
     }
+  });
+
+  test('the control interface reads and arranges over HTTP as it does in process', async () => {
+    const c = new StandInControl(running.apiUrl);
+    await c.reset();
+    await c.setCatalogue({ hotWords: ['一', '二'] });
+    expect((await c.catalogue()).hotWords).toEqual(['一', '二']);
+    expect((await c.user('13900000002')).nickname).toBe('阿青');
+    expect(await c.activitySeededAt()).toBeGreaterThan(0);
+    await c.reset();
+    expect((await c.catalogue()).hotWords).not.toEqual(['一', '二']);
   });
 
   test('the log keeps the order the headers were sent in', async () => {

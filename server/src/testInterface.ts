@@ -1,7 +1,15 @@
 import type { ApiKey } from '../../app/net/endpoints';
+import type { UnclaimedSubsidy } from '../../app/net/ops/catalogue';
+import type { CourseItem } from '../../app/net/ops/comboTypes';
 import type { UserMessage } from '../../app/net/ops/personal';
 import type { AccountRecord, FundType } from '../../app/net/ops/walletRecords';
 import type { FailMode, LoggedRequest } from './control';
+import type { Income } from './ops/referral';
+import type { SeedEntry } from './seed/gifts';
+import type { SeedCartLine, StoredOrder } from './seed/orders';
+import type { SeedQuiz } from './seed/quizzes';
+import type { Catalogue, SeedCombo } from './seed/types';
+import type { SeedComment } from './seed/courses';
 import type { User } from './users';
 
 // How tests arrange a stand-in and read what it received, in Jest (in process) and in
@@ -11,6 +19,21 @@ import type { User } from './users';
 export type ControlFetch = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<Response>;
 
 export type UserFields = Partial<Omit<User, 'userId' | 'pwdSalt' | 'pwdHash'>>;
+
+/** A user's record as the stand-in keeps it, without the password material. */
+export type StandInUser = Omit<User, 'pwdSalt' | 'pwdHash'>;
+
+/** The catalogue's lists as the stand-in keeps them, platform rows and published ones alike. */
+export type { Catalogue };
+
+/** What a user holds: package and single-course ids. */
+export type Owned = { combos: number[]; courses: number[] };
+
+/** A published package with the courses a purchase of it names. */
+export type ComboCourseLists = { combo: SeedCombo; required: CourseItem[]; electives: CourseItem[] };
+
+/** The rankings' sources: the income friends brought, and the shares counted per user. */
+export type ReferralState = { income: Income[]; shares: [userId: number, count: number][] };
 
 export class StandInControl {
   /** `origin`: the stand-in's scheme and host; `send`: how requests reach it. */
@@ -26,8 +49,21 @@ export class StandInControl {
       body: body ? JSON.stringify(body) : undefined,
     });
     const reply = (await res.json()) as T & { error?: string };
-    if (!res.ok) throw new Error(`stand-in control ${action}: ${reply.error ?? res.status}`);
+    if (!res.ok) throw new Error(`stand-in control ${action.split('?')[0]}: ${reply.error ?? res.status}`);
     return reply;
+  }
+
+  /** For actions that refuse with an `error` beside a 200. */
+  private async checked<T>(action: string, body?: object): Promise<T> {
+    const reply = await this.call<T & { error?: string }>(action, body);
+    if (reply && typeof reply === 'object' && 'error' in reply && reply.error) {
+      throw new Error(`stand-in control ${action.split('?')[0]}: ${reply.error}`);
+    }
+    return reply;
+  }
+
+  private static query(fields: Record<string, string | number>): string {
+    return new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
   }
 
   /** Seeds every slice again and empties the log and the fail rules. */
@@ -129,6 +165,117 @@ export class StandInControl {
   /** The video service: turns away the next `refuse` uploads, or pauses before each part's answer. */
   async vod(settings: { refuse?: number; partDelayMs?: number }): Promise<void> {
     await this.call('vod', settings);
+  }
+
+  /** A user's record, by phone. */
+  async user(phoneNo: string): Promise<StandInUser> {
+    return this.call(`userRecord?${StandInControl.query({ phoneNo })}`);
+  }
+
+  /** The packages and single courses a user owns. */
+  async owned(phoneNo: string): Promise<Owned> {
+    return this.call(`owned?${StandInControl.query({ phoneNo })}`);
+  }
+
+  /** A user's package orders as kept, oldest first. */
+  async orders(phoneNo: string): Promise<StoredOrder[]> {
+    return this.call(`orders?${StandInControl.query({ phoneNo })}`);
+  }
+
+  /** Gives a user `copies` of a package, as a paid order of that many would: one kept, the rest to give. */
+  async grantCombo(phoneNo: string, comboId: number, copies = 1): Promise<SeedEntry> {
+    return this.call('grantCombo', { phoneNo, comboId, copies });
+  }
+
+  /** A user's cart lines as kept. */
+  async cart(phoneNo: string): Promise<SeedCartLine[]> {
+    return this.call(`cart?${StandInControl.query({ phoneNo })}`);
+  }
+
+  /** The catalogue's lists. */
+  async catalogue(): Promise<Catalogue> {
+    return this.call('catalogue');
+  }
+
+  /** Replaces the catalogue lists given (`{ labels: [] }`); answers the catalogue. */
+  async setCatalogue(lists: Partial<Catalogue>): Promise<Catalogue> {
+    return this.call('catalogue', lists);
+  }
+
+  /** A published package with its required courses and the electives on offer. */
+  async combo(comboId: number): Promise<ComboCourseLists> {
+    return this.call(`combo?${StandInControl.query({ comboId })}`);
+  }
+
+  /** The second (of the stand-in's clock) the activities were seeded at; their ends count from it. */
+  async activitySeededAt(): Promise<number> {
+    return (await this.call<{ seededAt: number }>('activityClock')).seededAt;
+  }
+
+  /** The subsidies a user can claim; `null` leaves the user no entry at all. */
+  async unclaimedSubsidies(phoneNo: string, subsidies: UnclaimedSubsidy[] | null): Promise<void> {
+    await this.call('unclaimedSubsidies', { phoneNo, subsidies });
+  }
+
+  /** The rankings' sources. */
+  async referral(): Promise<ReferralState> {
+    return this.call('referral');
+  }
+
+  /** Replaces the rankings' income or shares (those given); answers the result. */
+  async setReferral(change: Partial<ReferralState>): Promise<ReferralState> {
+    return this.call('referral', change);
+  }
+
+  /** The comments kept, of one course when given, replies included. */
+  async comments(courseId?: number): Promise<SeedComment[]> {
+    return this.call(courseId === undefined ? 'comments' : `comments?${StandInControl.query({ courseId })}`);
+  }
+
+  /** Adds a quiz, with its answer key, to a course. */
+  async addQuiz(quiz: SeedQuiz): Promise<void> {
+    await this.call('addQuiz', { quiz });
+  }
+
+  /** Sets the stand-in's clock to an instant (ms); answers it. */
+  async clockAt(at: number): Promise<number> {
+    return (await this.checked<{ now: number }>('clockAt', { at })).now;
+  }
+
+  /** Sets the clock to today's given hour and minute in UTC+8 (the stand-in's zone). */
+  async clockAtBeijing(hour: number, minute = 0): Promise<number> {
+    const zone = 8 * 60 * 60 * 1000;
+    const day = Math.floor((Date.now() + zone) / 86_400_000) * 86_400_000;
+    return this.clockAt(day - zone + (hour * 60 + minute) * 60_000);
+  }
+
+  /** Sets a user's teen-mode use today and the daily allowance, both in seconds. */
+  async teenUsage(phoneNo: string, fields: { usedSeconds?: number; dailyLimitSeconds?: number }) {
+    return this.checked<{ usedSeconds: number; dailyLimitSeconds: number }>('teenUsage', { phoneNo, ...fields });
+  }
+
+  /** Grants a PIN appeal: a new guardian PIN goes to the user's system messages. */
+  async grantAppeal(phoneNo: string): Promise<void> {
+    await this.checked('grantAppeal', { phoneNo });
+  }
+  /** Changes (`set`) or removes (`unset`) fields of a user's record; its id, phone and password stay. */
+  async setUser(phoneNo: string, change: { set?: Record<string, unknown>; unset?: string[] }): Promise<void> {
+    await this.checked('user', { phoneNo, ...change });
+  }
+
+  /** That user's `getAccount` answers `data` exactly as given, until a reset. */
+  async accountReply(phoneNo: string, data: unknown): Promise<void> {
+    await this.checked('accountReply', { phoneNo, data });
+  }
+
+  /** That user's `getWithdrawShowMsg` answers `data` exactly as given, until a reset. */
+  async withdrawInfoReply(phoneNo: string, data: unknown): Promise<void> {
+    await this.checked('withdrawInfoReply', { phoneNo, data });
+  }
+
+  /** Changes fields of a stored withdrawal as given (texts or numbers). */
+  async withdrawalPatch(payNo: string, fields: Record<string, unknown>): Promise<void> {
+    await this.checked('withdrawalPatch', { payNo, fields });
   }
 
   /** Adds account records to the history of the user with this phone (ids and order numbers made here). */

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { UserRecord } from '../../app/store/userRecord';
+import { ControlError } from './control';
 import { PLATFORM_AUTHOR } from './seed/courses';
 import { BUYER_PROFILE } from './seed/profile';
 import { defineState } from './state';
@@ -162,4 +163,10 @@ export function userRecord(user: User, token: string, origin?: string): UserReco
     for (const [k, v] of Object.entries(record)) if (typeof v === 'string' && v.startsWith(ORIGIN)) record[k] = origin + v.slice(ORIGIN.length);
   }
   return record;
+}
+
+/** The user a control action names by phone (its body's or its query's `phoneNo`), or the 404 saying there is none. */
+export function controlUser(url: URL, body: Record<string, unknown>): User | ControlError {
+  const phone = String(body.phoneNo ?? url.searchParams.get('phoneNo') ?? '');
+  return userStore.byPhone(phone) ?? new ControlError(404, `no user with phone ${phone}`);
 }

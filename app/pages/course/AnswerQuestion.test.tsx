@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { quizzes } from '../../../server/src/ops/courseState';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import AnswerQuestion, { chooseAfterTap } from './AnswerQuestion';
 
 const flush = () => act(async () => undefined);
@@ -78,15 +77,13 @@ describe('choosing', () => {
   });
 
   test('a type other than 1 or 2 is a fill-in box whatever its options', async () => {
-    standIn.run(() =>
-      quizzes.get().push({
-        id: 8990,
-        courseId: 2004,
-        questionName: '怪题',
-        questionDesc: '',
-        questions: [{ id: 1, type: 4, titleName: '第四类', grade: 5, options: ['甲', '乙'], answer: 'x' }],
-      }),
-    );
+    await control.addQuiz({
+      id: 8990,
+      courseId: 2004,
+      questionName: '怪题',
+      questionDesc: '',
+      questions: [{ id: 1, type: 4, titleName: '第四类', grade: 5, options: ['甲', '乙'], answer: 'x' }],
+    });
     await open(2004);
     expect(screen.getByText('填空')).toBeTruthy();
     expect(screen.getByTestId('fill-0')).toBeTruthy();
@@ -146,7 +143,7 @@ describe('submitting', () => {
 
   test('an empty quiz passes the check and posts an empty list', async () => {
     signIn();
-    standIn.run(() => quizzes.get().push({ id: 8991, courseId: 2004, questionName: '空测试', questionDesc: '', questions: [] }));
+    await control.addQuiz({ id: 8991, courseId: 2004, questionName: '空测试', questionDesc: '', questions: [] });
     await open(2004);
     expect(screen.getByText('共0题，总分【0分】')).toBeTruthy();
     fireEvent.press(screen.getByText('提交'));

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
-import { grantCombo } from '../../../server/src/ops/learning';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import CourseRecord from './CourseRecord';
 import MyCourse from './MyCourse';
 import ReceivedCourses from './ReceivedCourses';
@@ -139,7 +138,7 @@ describe('giving from MyCourse', () => {
   });
 
   test('a second "赠送" retargets the sheet', async () => {
-    standIn.run(() => grantCombo(1001, 3005, 3));
+    await control.grantCombo('13900000001', 3005, 3);
     await openMyCourse();
     const [first, second] = screen.getAllByText('赠送');
     fireEvent.press(first!);

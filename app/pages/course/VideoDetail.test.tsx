@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as ExpoVideo from 'expo-video';
-import { comments } from '../../../server/src/ops/courseState';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { pastSettling } from '../../test/presses';
 import { renderScreen, signIn } from '../../test/render';
@@ -29,7 +28,7 @@ const scrollEnd = async () => {
   fireEvent(screen.getByTestId('course-scroll'), 'momentumScrollEnd');
   await settle();
 };
-const seeded = (content: string) => comments.get().list.find((c) => c.content === content)!;
+const seeded = async (content: string) => (await control.comments()).find((c) => c.content === content)!;
 const commentPages = () => requestsTo('/comment/listPageComment').map((r) => r.query.page);
 
 describe('lock and loading', () => {
@@ -192,7 +191,7 @@ describe('comments', () => {
     fireEvent.press(screen.getByText('发送'));
     await settle();
     const posts = requestsTo('/comment/addComment').map((r) => r.body);
-    const reply = seeded('回复第25条：同感！');
+    const reply = await seeded('回复第25条：同感！');
     expect(posts[0]).toMatchObject({ objId: 2001, content: '  回复  ', commentType: 1, pid: reply.parentId, toCommentId: reply.id });
     expect(posts[1]).toMatchObject({ pid: '0', toCommentId: '' });
   });
@@ -230,7 +229,7 @@ describe('comments', () => {
   test('a like then an unlike send 1 then 2; a double tap sends one request', async () => {
     signIn();
     await open(2004);
-    const id = seeded('财务课第10条评论').id;
+    const id = (await seeded('财务课第10条评论')).id;
     const like = () => screen.getByTestId(`like-${id}`);
     const before = like().props.accessibilityState.checked;
     expect(before).toBe(false);
@@ -258,7 +257,7 @@ describe('comments', () => {
     fireEvent.press(screen.getByText('举报'));
     await flush();
     expect(screen.getByText('screen:CommentReport')).toBeTruthy();
-    expect(navigation.getCurrentRoute()?.params).toEqual({ objId: seeded('财务课第2条评论').id });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ objId: (await seeded('财务课第2条评论')).id });
   });
 
   test('a worn medal opens its card; a medal picture with nothing worn behind it opens none', async () => {

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Image, PermissionsAndroid, Platform } from 'react-native';
 import { ImageCatalogue } from '../../images';
 import AppNavigator from '../../navigation/AppNavigator';
+import { heldValue, type Held } from '../../navigation/heldValues';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import { api } from '../../net/api';
 import type { PublishedCombo, PublishedCourse } from '../../net/ops/studio';
@@ -204,6 +205,11 @@ describe('the share sheet', () => {
 
 describe('"发布课程"', () => {
   const picked = (uri: string) => jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri, width: 0, height: 0 }] });
+  /** The form's route, with the picked video its parameter's handle names. */
+  const formRoute = (navigation: { getCurrentRoute(): { name: string; params?: object } | undefined }) => {
+    const route = navigation.getCurrentRoute()!;
+    return { name: route.name, params: { video: heldValue((route.params as { video?: Held<unknown> } | undefined)?.video) } };
+  };
 
   test('a refused format stays with "视频格式不正确"; a cancel does nothing; an accepted video opens the form with it', async () => {
     const { navigation, currentRoute } = await open();
@@ -218,8 +224,22 @@ describe('"发布课程"', () => {
     picked('file:///tmp/picker/clip.MOV');
     fireEvent.press(screen.getByText('发布课程'));
     await settle();
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PublishCourses', params: { video: { path: 'file:///tmp/picker/clip.MOV', fileName: 'clip.MOV' } } });
+    expect(formRoute(navigation)).toMatchObject({ name: 'PublishCourses', params: { video: { path: 'file:///tmp/picker/clip.MOV', fileName: 'clip.MOV' } } });
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['videos'], quality: 0.8 }));
+  });
+
+  test('a picked file that is no plain data (the browser gives a File) rides as a text handle: no non-serializable state', async () => {
+    const { navigation } = await open();
+    const file = new File(['clip'], 'clip.mp4', { type: 'video/mp4' });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///tmp/picker/clip.mp4', width: 0, height: 0, file }] });
+    fireEvent.press(screen.getByText('发布课程'));
+    await settle();
+    const params = navigation.getCurrentRoute()!.params as { video?: unknown };
+    expect(params.video).toMatch(/^v\d+$/);
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect((formRoute(navigation).params.video as { asset: { file: File } }).asset.file).toBe(file);
+    const warned = jest.mocked(console.warn).mock.calls.filter((c) => String(c[0]).startsWith('Non-serializable values'));
+    expect(warned).toEqual([]);
   });
 
   test('a second press while the pick is open opens no second pick', async () => {
@@ -234,7 +254,7 @@ describe('"发布课程"', () => {
     await act(async () => answer({ canceled: false, assets: [{ uri: 'file:///tmp/picker/clip.mp4', width: 0, height: 0 }] }));
     await settle();
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PublishCourses', params: { video: { fileName: 'clip.mp4' } } });
+    expect(formRoute(navigation)).toMatchObject({ name: 'PublishCourses', params: { video: { fileName: 'clip.mp4' } } });
   });
 
   test('on Android a refused video permission shows the alert and picks nothing', async () => {

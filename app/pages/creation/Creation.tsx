@@ -18,6 +18,7 @@ import { api } from '../../net/api';
 import { rowsOf } from '../../net/operation';
 import type { PublishedCombo, PublishedCourse } from '../../net/ops/studio';
 import { useReplyGate } from '../../net/useReplyGate';
+import { holdValue } from '../../navigation/heldValues';
 import { pickVideo } from '../../platform/videoPick';
 import { shareWebpage } from '../../platform/wechat';
 import { auditLook, courseKindLine, entryId, isCourse, ownListQuery, rowStyles, StudioRow, useReloadOn, type SheetEntry, type StudioEntry } from './studioParts';
@@ -71,7 +72,7 @@ export default function Creation() {
       const video = await pickVideo();
       if (!video || !gate.open()) return;
       if (!isAcceptedVideo(video.fileName)) return CenterToast.show('视频格式不正确');
-      navigation.navigate('PublishCourses', { video });
+      navigation.navigate('PublishCourses', { video: holdValue(video) });
     } finally {
       picking.current = false;
     }

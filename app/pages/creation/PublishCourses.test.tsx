@@ -2,15 +2,16 @@ import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { eventBus } from '../../eventBus';
+import { heldValues, holdValue, type Held } from '../../navigation/heldValues';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import type { ChosenCategory, Label, RelatedEntry } from '../../net/ops/studioTypes';
-import { pickVideo } from '../../platform/videoPick';
+import { pickVideo, type PickedVideo } from '../../platform/videoPick';
 import { uploadVideo } from '../../platform/videoUpload';
 import { pass, useTestClock } from '../../test/clock';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';
 import { toastPlace } from '../../test/kit/login';
-import { AGREEMENTS } from '../../../server/src/ops/basics';
+import { AGREEMENTS } from '../../test/kit/seed';
 import PublishCourses from './PublishCourses';
 
 // The upload module is native: the tests hand the form its events themselves. Its emitter
@@ -82,7 +83,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openForm(params: { id?: string | number; video?: typeof VIDEO } = { video: VIDEO }) {
   signIn(SECOND);
   const [agreements, tokens] = [requestsTo('/basics/apiProtocol').length, requestsTo('/sts/getToken').length];
-  const utils = renderScreen('PublishCourses', PublishCourses, params);
+  const utils = renderScreen('PublishCourses', PublishCourses, { id: params.id, video: params.video && holdValue(params.video) });
   await waitFor(() => expect(requestsTo('/basics/apiProtocol')).toHaveLength(agreements + 1));
   if (params.video && params.id == null) await waitFor(() => expect(requestsTo('/sts/getToken')).toHaveLength(tokens + 1));
   await wait(HOLD_MS + 20);
@@ -456,6 +457,32 @@ describe('the video', () => {
     await waitFor(() => expect(uploadVideo).toHaveBeenCalledTimes(1));
     expect(pickVideo).toHaveBeenCalledTimes(1);
     jest.mocked(uploadVideo).mockClear();
+  });
+
+  test('the picked file is kept while its form is open and released when it closes', async () => {
+    const before = heldValues();
+    const form = await openForm();
+    expect(heldValues()).toBe(before + 1);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(form.navigation.getCurrentRoute()?.name).toBe('Opener'));
+    expect(heldValues()).toBe(before);
+  });
+
+  test.each([
+    ['a handle nothing is kept for, as after a reload', 'v999'],
+    ['a parameter that is no handle', { path: 'blob:x', fileName: 'clip.mp4' }],
+  ])('%s: an empty new form, asking for no upload', async (_name, video) => {
+    signIn(SECOND);
+    renderScreen('PublishCourses', PublishCourses, { video: video as unknown as Held<PickedVideo> });
+    await waitFor(() => expect(requestsTo('/basics/apiProtocol')).toHaveLength(1));
+    await wait(50);
+    expect(requestsTo('/sts/getToken')).toHaveLength(0);
+    expect(uploadVideo).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('upload-ring')).toBeNull();
+    expect(screen.getByTestId('video-box')).toBeTruthy();
+    await wait(HOLD_MS);
+    fireEvent.press(screen.getByText('发布'));
+    expect(screen.getByText('请上传视频')).toBeTruthy();
   });
 
   test('closing the form mid-upload stops hearing the events; the abandoned upload lands in no later form', async () => {

@@ -43,6 +43,7 @@ import { readUploadEvent } from './uploadEvent';
 import { isAcceptedVideo } from './videoFormat';
 import { useOnOpen } from '../../lib/useOnOpen';
 import { callBackParam } from '../../navigation/callBacks';
+import { useHeldValue } from '../../navigation/heldValues';
 
 type Props = ScreenProps<'PublishCourses'>;
 type Id = string | number;
@@ -61,7 +62,7 @@ function reloadStudioLists() {
 export default function PublishCourses({ navigation, route }: Props) {
   const editId = route.params?.id;
   const editing = editId != null && editId !== '';
-  const video = route.params?.video;
+  const video = useHeldValue(route.params?.video);
   const gate = useReplyGate();
   const [form, setForm] = useState<FormValues>(NEW_FORM);
   const [percent, setPercent] = useState(0);

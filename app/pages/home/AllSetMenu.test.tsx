@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { catalogue } from '../../../server/src/ops/catalogue';
 import { renderScreen } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import AllSetMenu from './AllSetMenu';
 
 const flush = () => act(async () => undefined);
@@ -27,7 +26,7 @@ test('opens on the first label, highlighted, with an empty filter', async () => 
   expect(rowBackground(-1)).toBe('#FFFFFF');
   expect(rowBackground(1)).toBe('#F9F9F9');
   expect(requestsTo('/combo/listPage')[0]!.query).toEqual({ limit: '10', page: '1', labelIds: '', queryAllCount: 'false' });
-  const first = catalogue.get().combos[0]!;
+  const first = (await control.catalogue()).combos[0]!;
   expect(screen.getByText(first.comboName)).toBeTruthy();
   const price = screen.getAllByText(first.comboTemplatePrice)[0]!;
   expect(price).toHaveStyle({ color: '#E95825' });
@@ -47,7 +46,7 @@ test.each([
   const last = requestsTo('/combo/listPage').at(-1)!;
   expect(last.query.labelIds).toBe(sent);
   expect(last.query.page).toBe('1');
-  const id = catalogue.get().labels.find((l) => l.label === label)!.id;
+  const id = (await control.catalogue()).labels.find((l) => l.label === label)!.id;
   expect(rowBackground(id)).toBe('#FFFFFF');
 });
 
@@ -99,10 +98,10 @@ test('a failed later page keeps the rows and offers the retry with the same labe
 });
 
 test.each([
-  ['an empty label list', () => catalogue.set({ ...catalogue.get(), labels: [] })],
+  ['an empty label list', () => control.setCatalogue({ labels: [] })],
   ['a failed label list', () => standIn.failNext('comboLabelList', { mode: 'drop' })],
 ])('%s: an empty column and no package pane', async (_name, arrange) => {
-  arrange();
+  await arrange();
   await show();
   expect(screen.queryByTestId('side-row--1')).toBeNull();
   expect(screen.queryByTestId('refresh-list')).toBeNull();
@@ -111,7 +110,7 @@ test.each([
 
 test('a package row opens its package page; the magnifier opens the search', async () => {
   const { navigation } = await show();
-  fireEvent.press(screen.getByText(catalogue.get().combos[1]!.comboName));
+  fireEvent.press(screen.getByText((await control.catalogue()).combos[1]!.comboName));
   expect(navigation.getCurrentRoute()?.name).toBe('SetMenuDetail');
   expect(navigation.getCurrentRoute()?.params).toEqual({ id: 3002 });
   act(() => navigation.goBack());

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { catalogue } from '../../../server/src/ops/catalogue';
 import type { ScreenProps } from '../../navigation/types';
 import { renderScreen } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn, type Catalogue } from '../../test/standIn';
 import AllCourse from './AllCourse';
 import Category from './Category';
 
 const flush = () => act(async () => undefined);
+// The catalogue as seeded, read before each test.
+let seeded: Catalogue;
+beforeEach(async () => {
+  seeded = await control.catalogue();
+});
 const coursePages = () => requestsTo('/course/listPage').map((r) => [r.query.categoryId, r.query.page]);
 const rowLook = (id: number, nth = 0) => {
   const row = screen.getAllByTestId(`side-row-${id}`)[nth]!;
-  const text = screen.getAllByText(catalogue.get().categories.find((c) => c.categoryId === id)!.categoryName)[nth]!;
+  const text = screen.getAllByText(seeded.categories.find((c) => c.categoryId === id)!.categoryName)[nth]!;
   const bar = row.children[0] as { props: { style: StyleProp<ViewStyle> } };
   return {
     background: StyleSheet.flatten(row.props.style).backgroundColor,
@@ -43,7 +47,7 @@ describe.each(['Category', 'AllCourse'] as const)('%s', (which) => {
     expect(rowLook(101)).toEqual(SELECTED);
     expect(rowLook(102)).toEqual(PLAIN);
     expect(screen.getByText('Excel 函数从入门到精通')).toBeTruthy();
-    const first = catalogue.get().courses[0]!;
+    const first = (await control.catalogue()).courses[0]!;
     expect(screen.getByText(`${first.watchCount}人观看`)).toBeTruthy();
   });
 
@@ -125,10 +129,10 @@ describe('paging and the list views', () => {
   });
 
   test.each([
-    ['an empty category list', () => catalogue.set({ ...catalogue.get(), categories: [] })],
+    ['an empty category list', () => control.setCatalogue({ categories: [] })],
     ['a refused category list', () => standIn.failNext('apiThreeSubsetList', { mode: 'code', returnCode: '9999', message: '失败' })],
   ])('%s: an empty column and no course pane', async (_name, arrange) => {
-    arrange();
+    await arrange();
     await show();
     expect(screen.queryByTestId('side-row-101')).toBeNull();
     expect(screen.queryByTestId('refresh-list')).toBeNull();

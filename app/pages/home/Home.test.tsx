@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { RefreshControl } from 'react-native';
-import { catalogue, unclaimedSubsidies } from '../../../server/src/ops/catalogue';
 import { config } from '../../config';
 import { eventBus } from '../../eventBus';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn } from '../../test/render';
-import { control, requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn, type Catalogue } from '../../test/standIn';
 import Home from './Home';
 
 const flush = () => act(async () => undefined);
@@ -38,7 +37,7 @@ describe('mounting', () => {
     const [courses] = requestsTo('/goods/apiGoodsRecomdListPage');
     expect(courses!.query).toEqual({ limit: '6', page: '1', queryAllCount: 'false', recommendType: '2' });
     expect(requestsTo('/combo/recommendedCombos')[0]!.query).toEqual({ limit: '7', page: '1', labelIds: '' });
-    const seeded = catalogue.get();
+    const seeded = await control.catalogue();
     const recommended = seeded.courses.filter((c) => c.recommended).slice(0, 6);
     for (const c of recommended) expect(screen.getByText(c.courseName)).toBeTruthy();
     for (const c of seeded.combos.filter((x) => x.recommended).slice(0, 7)) expect(screen.getByText(c.comboName)).toBeTruthy();
@@ -77,7 +76,7 @@ describe('mounting', () => {
   ])('a "0000" reply without rows for the %s counts as an empty list', async (_name, key) => {
     standIn.failNext(key, { mode: 'code', returnCode: '0000', message: '成功' });
     await showHome();
-    const seeded = catalogue.get();
+    const seeded = await control.catalogue();
     if (key === 'apiGoodsRecomdListPage') {
       for (const c of seeded.courses.filter((x) => x.recommended)) expect(screen.queryByText(c.courseName)).toBeNull();
       expect(screen.getByText(seeded.combos[0]!.comboName)).toBeTruthy();
@@ -103,10 +102,11 @@ describe('mounting', () => {
 });
 
 describe('grids', () => {
-  const setRecommended = (courses: number, combos: number) => {
-    const c = catalogue.get();
+  const setRecommended = async (courses: number, combos: number) => {
+    const c = await control.catalogue();
     c.courses.forEach((x, i) => (x.recommended = i < courses));
     c.combos.forEach((x, i) => (x.recommended = i < combos));
+    await control.setCatalogue({ courses: c.courses, combos: c.combos });
   };
 
   test.each([
@@ -114,11 +114,11 @@ describe('grids', () => {
     ['five courses, two packages', 5, 2, 3, true, 1],
     ['one package: nothing under 优选套餐', 6, 1, 3, false, 0],
   ])('%s', async (_name, courses, combos, courseRows, bigCard, comboRows) => {
-    setRecommended(courses, combos);
+    await setRecommended(courses, combos);
     await showHome();
     const rows = screen.getAllByTestId('grid-row');
     expect(rows).toHaveLength(courseRows + comboRows);
-    const seeded = catalogue.get();
+    const seeded = await control.catalogue();
     const firstCombo = seeded.combos[0]!.comboName;
     expect(screen.queryByText(firstCombo) !== null).toBe(bigCard);
     if (courses % 2 === 1) {
@@ -167,7 +167,7 @@ describe('the dot and the two prompts', () => {
       if (c.unread) await control.unreadMessages(USERS[c.who].phoneNo, c.unread);
       signIn(USERS[c.who]);
     }
-    if (c.unclaimed === 'none') unclaimedSubsidies.get().delete(1001);
+    if (c.unclaimed === 'none') await control.unclaimedSubsidies('13900000001', null);
     if (c.fail) standIn.failNext(c.fail, { mode: 'code', returnCode: '9999', message: '失败' });
     await showHome();
     expect(screen.queryByTestId('teen-prompt')).toBeNull();
@@ -243,19 +243,23 @@ describe('the dot and the two prompts', () => {
 });
 
 describe('where the controls lead', () => {
-  const seeded = () => catalogue.get();
+  // The catalogue as seeded, read before each test.
+  let seeded: Catalogue;
+  beforeEach(async () => {
+    seeded = await control.catalogue();
+  });
   test.each<[string, () => void, string, Record<string, unknown> | undefined]>([
     ['the search bar', () => fireEvent.press(screen.getByText('搜索更多好课')), 'FindSearch', undefined],
     ['全部 beside 优选课程', () => fireEvent.press(screen.getAllByText('全部')[0]!), 'AllCourse', undefined],
     ['全部 beside 优选套餐', () => fireEvent.press(screen.getAllByText('全部')[1]!), 'AllSetMenu', undefined],
     [
       'a course cell',
-      () => fireEvent.press(screen.getByText(seeded().courses.find((c) => c.recommended)!.courseName)),
+      () => fireEvent.press(screen.getByText(seeded.courses.find((c) => c.recommended)!.courseName)),
       'VideoDetail',
       { id: 2001 },
     ],
-    ['the big package card', () => fireEvent.press(screen.getByText(seeded().combos[0]!.comboName)), 'SetMenuDetail', { id: 3001 }],
-    ['a package cell', () => fireEvent.press(screen.getByText(seeded().combos[1]!.comboName)), 'SetMenuDetail', { id: 3002 }],
+    ['the big package card', () => fireEvent.press(screen.getByText(seeded.combos[0]!.comboName)), 'SetMenuDetail', { id: 3001 }],
+    ['a package cell', () => fireEvent.press(screen.getByText(seeded.combos[1]!.comboName)), 'SetMenuDetail', { id: 3002 }],
     ['the bell while signed out', () => fireEvent.press(screen.getByLabelText('消息')), 'Login', undefined],
   ])('%s', async (_name, press, route, params) => {
     const { navigation } = await showHome();

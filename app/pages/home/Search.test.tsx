@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { catalogue } from '../../../server/src/ops/catalogue';
 import { renderScreen } from '../../test/render';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import FindResult from './FindResult';
 import FindSearch from './FindSearch';
 
@@ -27,7 +26,7 @@ describe('FindSearch', () => {
   test('shows the hot words; only the first two chips carry the hot picture', async () => {
     await show();
     expect(screen.getByText('推荐搜索')).toBeTruthy();
-    const words = catalogue.get().hotWords;
+    const words = (await control.catalogue()).hotWords;
     for (const w of words) expect(screen.getByText(w)).toBeTruthy();
     expect(screen.getAllByTestId('hot-icon')).toHaveLength(2);
     const third = screen.getByText(words[2]!).parent!.parent!;
@@ -221,7 +220,7 @@ describe('FindResult', () => {
 
   test('rows show watchers for courses and the coin price for packages; 取消 goes back', async () => {
     const { navigation } = await show('Excel');
-    const course = catalogue.get().courses[0]!;
+    const course = (await control.catalogue()).courses[0]!;
     expect(screen.getByText(`${course.watchCount}人观看`)).toBeTruthy();
     expect(screen.getByText('199')).toHaveStyle({ color: '#E95825' });
     fireEvent.press(screen.getByText('取消'));

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventBus } from '../../eventBus';
 import { wechatCalls } from '../../platform/wechatRecorder';
-import { clock } from '../../../server/src/state';
-import { activityClock, carts } from '../../../server/src/ops/combos';
-import { seedCatalogue } from '../../../server/src/seed/catalogue';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { requestsTo, standIn, settled } from '../../test/standIn';
+import { control, requestsTo, standIn, settled } from '../../test/standIn';
 import { runCallBack } from '../../navigation/callBacks';
 import type { ComboPurchaseParams } from '../../navigation/types';
 import SetMenuDetail from './SetMenuDetail';
@@ -14,9 +11,9 @@ import SetMenuDetail from './SetMenuDetail';
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 /** Fake timers, with the stand-in's clock half a second into the second `seconds` after its seed. */
-function clockAt(seconds: number) {
+async function clockAt(seconds: number) {
   fakeClock();
-  clock.advance((activityClock.get().seededAt + seconds) * 1000 + 500 - clock.now());
+  await control.clockAt((await control.activitySeededAt() + seconds) * 1000 + 500);
 }
 
 const flush = async () => {
@@ -160,10 +157,11 @@ test('cart sheet rules: the limit toast, the count toast, untapping, and a doubl
   fireEvent.press(sure);
   await flush();
   expect(requestsTo('/sp/cart/addCartReq')).toHaveLength(1);
-  const line = carts.get().get(1001)!.find((l) => l.goodsId === 3003);
+  const line = (await control.cart('13900000001')).find((l) => l.goodsId === 3003);
   expect(line).toMatchObject({ goodsId: 3003, payCount: 1 });
   // The two left ticked, not the one untapped nor the one over the limit.
-  const idOf = (name: string) => seedCatalogue().courses.find((c) => c.courseName === name)!.courseId;
+  const { courses } = await control.catalogue();
+  const idOf = (name: string) => courses.find((c) => c.courseName === name)!.courseId;
   const picked = [idOf('网页性能优化入门'), idOf('TypeScript 类型入门')].sort((a, b) => a - b);
   expect([...(line!.electiveIds as number[])].sort((a, b) => a - b)).toEqual(picked);
   expect((requestsTo('/sp/cart/addCartReq')[0]!.body as { electiveIds: number[] }).electiveIds).toHaveLength(2);
@@ -233,7 +231,7 @@ test('a group-buy payment opens the group modal, which closes itself after zeros
   expect(requestsTo('/collageGroupDetails')).toHaveLength(0);
   act(() => navigation.goBack());
   // Two seconds before the end of the group.
-  clockAt(20 * 3600 - 2);
+  await clockAt(20 * 3600 - 2);
   act(() => runCallBack(p.callBack, { activTypeId: '4', collageGroupId: 7001 }));
   await flush();
   expect(screen.getByTestId('group-modal')).toBeTruthy();
@@ -282,7 +280,7 @@ test('a bargain lowers the price, shows the modal and turns the button to 分享
 });
 
 test('the flash sale counts down from the server clock and its end reloads into the plain bar', async () => {
-  clockAt(2 * 3600 - 2);
+  await clockAt(2 * 3600 - 2);
   renderScreen('SetMenuDetail', SetMenuDetail, { id: 3008 });
   for (let i = 0; i < 4; i++) await act(async () => undefined);
   expect(screen.getByText('秒杀剩余时间：00:00:02')).toBeTruthy();

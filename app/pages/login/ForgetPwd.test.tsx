@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { md5, SEED_USERS } from '../../../server/src/users';
+import { md5, SEED_USERS } from '../../test/kit/seed';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn } from '../../test/standIn';

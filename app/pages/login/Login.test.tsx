@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { SEED_USERS } from '../../../server/src/users';
+import { SEED_USERS } from '../../test/kit/seed';
 import { eventBus } from '../../eventBus';
 import { AppStore } from '../../store';
 import { globals } from '../../globals';

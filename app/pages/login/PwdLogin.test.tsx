@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { eventBus } from '../../eventBus';
-import { md5, SEED_USERS } from '../../../server/src/users';
+import { md5, SEED_USERS } from '../../test/kit/seed';
 import { AppStore } from '../../store';
 import { renderScreen } from '../../test/render';
 import { requestsTo, settled, standIn } from '../../test/standIn';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SEED_USERS } from '../../../server/src/users';
+import { SEED_USERS } from '../../test/kit/seed';
 import { config } from '../../config';
 import { renderScreen } from '../../test/render';
 import { addressListView, DEMO_GOOD, seedDemoData, shopOrderListView } from './demoSeed';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { md5 } from '../../../server/src/users';
+import { md5 } from '../../test/kit/seed';
 import { globals } from '../../globals';
 import { renderScreen, signIn } from '../../test/render';
 import { requestsTo, standIn } from '../../test/standIn';

@@ -8,7 +8,6 @@ import { pass, useTestClock } from '../../test/clock';
 import { signIn, withProviders } from '../../test/render';
 import { HOLD_MS } from '../../navigation/tapGuard';
 import { control as standInControl, requestsTo, standIn } from '../../test/standIn';
-import { control } from '../../test/kit/walletStack';
 
 const settle = async (times = 4) => {
   for (let i = 0; i < times; i += 1) await pass(0);
@@ -215,7 +214,7 @@ describe('the verification chip', () => {
     [9, '', 'icon_renzheng', 'Authentication', undefined],
   ])('status %p reads %p with %s and opens %s', async (status, label, icon, route, params) => {
     signIn({ ...USERS.buyer, attestationStatus: status });
-    await control('user', { phoneNo: '13900000001', set: { attestationStatus: status ?? null } });
+    await standInControl.setUser('13900000001', { set: { attestationStatus: status ?? null } });
     await showMine();
     const chip = screen.getByTestId('chip-verify');
     if (label) expect(within(chip).getByText(label)).toBeTruthy();
@@ -227,7 +226,7 @@ describe('the verification chip', () => {
 
   test('a record that says 2 while the server says 3 opens AuthResult {3}, and the chip follows', async () => {
     signIn(USERS.buyer);
-    await control('user', { phoneNo: '13900000001', set: { attestationStatus: 3 } });
+    await standInControl.setUser('13900000001', { set: { attestationStatus: 3 } });
     await showMine();
     expect(within(screen.getByTestId('chip-verify')).getByText('已认证')).toBeTruthy();
     const chip = screen.getByTestId('chip-verify');

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
-import { TeenControl } from '../../../server/src/teenControl';
 import { control, requestsTo, standIn } from '../../test/standIn';
 import TeenageHome from './TeenageHome';
 
@@ -8,7 +7,6 @@ const DAILY = '青少年模式下已累计使用40分钟，若想继续使用，
 const NIGHT = '青少年模式次日 6 点开启，若想继续使用，请退出该模式。';
 const TEEN = { token: 'token-teen', userId: 1004, phoneNo: '13900000003', isJuvenile: 1 };
 
-const teen = new TeenControl(control.origin, (url, init) => standIn.handle(new Request(url, init)));
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 /** Lets replies that are due arrive and be handled. */
 const settle = () =>
@@ -29,7 +27,7 @@ const overlayText = () => screen.queryByTestId('limit-text')?.props.children ?? 
 async function openHome() {
   fakeClock();
   // Daytime on the stand-in's clock, which the fake timers drive too.
-  await teen.clockAtBeijing(10, 0);
+  await control.clockAtBeijing(10, 0);
   signIn(TEEN);
   const utils = renderScreen('TeenageHome', TeenageHome, undefined, { withOpener: false });
   await settle();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FailMode } from '../../../server/src/control';
-import { md5 } from '../../../server/src/users';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo, standIn, settled } from '../../test/standIn';
+import { requestsTo, standIn, settled, type FailMode } from '../../test/standIn';
+import { md5 } from '../../test/kit/seed';
 import { toastPlace } from '../../test/kit/login';
 import Adolescent from './Adolescent';
 import TeenagePwd from './TeenagePwd';

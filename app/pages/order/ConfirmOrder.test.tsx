@@ -1,7 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { comboById, electivesOf, requiredOf } from '../../../server/src/ops/combos';
-import { userStore } from '../../../server/src/users';
-import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
 import { control, requestsTo, standIn, settled, loseNextReply } from '../../test/standIn';
 import { callBackParam } from '../../navigation/callBacks';
@@ -21,8 +18,8 @@ beforeEach(async () => {
 });
 
 type Extra = Partial<ComboPurchaseParams>;
-function paramsFor(id: number, extra: Extra = {}): ComboPurchaseParams & { calls: (PayResult | undefined)[] } {
-  const combo = comboById(id)!;
+async function paramsFor(id: number, extra: Extra = {}): Promise<ComboPurchaseParams & { calls: (PayResult | undefined)[] }> {
+  const { combo, required, electives } = await control.combo(id);
   const calls: (PayResult | undefined)[] = [];
   const fixed = id === 3002;
   return {
@@ -31,8 +28,8 @@ function paramsFor(id: number, extra: Extra = {}): ComboPurchaseParams & { calls
     name: combo.comboName,
     yuanjia: '0',
     xianjia: combo.comboTemplatePrice,
-    bixiuArray: requiredOf(combo),
-    selectedCourses: fixed ? electivesOf(id) : [],
+    bixiuArray: required,
+    selectedCourses: fixed ? electives : [],
     isShowSelectCourse: fixed ? 1 : 0,
     subsidyGoodsInfo: null,
     activGoods: null,
@@ -60,21 +57,21 @@ const pay = async () => {
   fireEvent.press(screen.getByText('立即支付'));
   await settle();
 };
-const balance = () => userStore.byPhone('13900000001')!.coin;
+const balance = async () => (await control.user('13900000001')).coin;
 /** The payable amount the pay bar shows now. */
 const shownPayable = () => Number(within(screen.getByTestId('pay-bar')).getByText(/^\d+(\.\d+)?$/).props.children);
 /** Presses "立即支付" at the price shown and checks that exactly that was paid. */
 const payAtShownPrice = async () => {
   await pastSettling();
   const due = shownPayable();
-  const before = Number(balance());
+  const before = Number(await balance());
   await pay();
-  expect(Number(balance())).toBeCloseTo(before - due, 2);
+  expect(Number(await balance())).toBeCloseTo(before - due, 2);
 };
 
 describe('opening and pricing', () => {
   test('electives load after the count, the first pricing alongside, with no spinner', async () => {
-    await open(paramsFor(3003));
+    await open(await paramsFor(3003));
     const order = standIn.log.map((r) => r.path.split('/').pop());
     expect(order.indexOf('electiveList')).toBeGreaterThan(order.indexOf('comboCourseList'));
     expect(order).toContain('calculateCombo');
@@ -84,21 +81,23 @@ describe('opening and pricing', () => {
   });
 
   test.each([
-    ['a plain purchase prices inside any activity', paramsFor(3005), { isJoinActiv: '1', activId: '', subsidyRecordId: '', subsidyId: '', isOperateSubsidy: '0' }],
-    ['原价购买 (isJoinActiv 0) prices at the list price', paramsFor(3007, { isJoinActiv: 0 }), { isJoinActiv: '0', activId: '' }],
-    ['an activity entry sends its activity', paramsFor(3008, activity(9102, 82, 5)), { isJoinActiv: '1', activId: '82' }],
+    ['a plain purchase prices inside any activity', 3005, {}, { isJoinActiv: '1', activId: '', subsidyRecordId: '', subsidyId: '', isOperateSubsidy: '0' }],
+    ['原价购买 (isJoinActiv 0) prices at the list price', 3007, { isJoinActiv: 0 }, { isJoinActiv: '0', activId: '' }],
+    ['an activity entry sends its activity', 3008, activity(9102, 82, 5), { isJoinActiv: '1', activId: '82' }],
     [
       "the package page's subsidy sends its record with an empty kind",
-      paramsFor(3006, { subsidyGoodsInfo: { discountDesc: 'x', subsidyRecordId: 601, subsidyId: 11 } }),
+      3006,
+      { subsidyGoodsInfo: { discountDesc: 'x', subsidyRecordId: 601, subsidyId: 11 } },
       { subsidyRecordId: '601', subsidyId: '', isOperateSubsidy: '0' },
     ],
-  ])('%s', async (_name, params, want) => {
+  ] as [string, number, Extra, Record<string, string>][])('%s', async (_name, id, extra, want) => {
+    const params = await paramsFor(id, extra);
     await open(params);
     expect(priced()[0]).toMatchObject({ comboId: String(params.id), payCount: '1', ...want });
   });
 
   test('the stepper: minus at 1 sends nothing, plus prices again at 2', async () => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     fireEvent.press(screen.getByLabelText('减少'));
     await settled();
     expect(priced()).toHaveLength(1);
@@ -109,7 +108,7 @@ describe('opening and pricing', () => {
   });
 
   test('unticking the applied subsidy and 确定 prices with none, operated; the row then reads N张可用', async () => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     // The best voucher applies by itself: 20 off 129.
     expect(screen.getByText('-20')).toBeTruthy();
     expect(screen.getByText('109')).toBeTruthy();
@@ -134,7 +133,7 @@ describe('opening and pricing', () => {
   });
 
   test('a later pricing wins over an earlier one answered after it, and its reservation is ordered', async () => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     standIn.failNext('calculateCombo', { mode: 'delay', ms: 150 });
     fireEvent.press(screen.getByLabelText('增加'));
     fireEvent.press(screen.getByLabelText('增加'));
@@ -147,11 +146,11 @@ describe('opening and pricing', () => {
     await pay();
     expect(requestsTo('/goods/order/addOrder')[0]!.body).toMatchObject({ goodsCount: 3 });
     expect(screen.getByText('购买成功')).toBeTruthy();
-    expect(balance()).toBe('521.50');
+    expect(await balance()).toBe('521.50');
   });
 
   test('立即支付 pressed while the latest pricing is out waits for it; a failed one sends nothing', async () => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     standIn.failNext('calculateCombo', { mode: 'delay', ms: 100 });
     fireEvent.press(screen.getByLabelText('增加'));
     fireEvent.press(screen.getByText('立即支付'));
@@ -162,7 +161,7 @@ describe('opening and pricing', () => {
   });
 
   test('a pricing that fails while 立即支付 waits for it sends no order', async () => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     standIn.failNext('calculateCombo', { mode: 'code', returnCode: '9999' });
     fireEvent.press(screen.getByLabelText('增加'));
     fireEvent.press(screen.getByText('立即支付'));
@@ -176,7 +175,7 @@ describe('opening and pricing', () => {
 
 describe('electives', () => {
   test('a third pick shows the limit; paying with one shows the count and sends nothing', async () => {
-    await open(paramsFor(3003));
+    await open(await paramsFor(3003));
     pick('CSS 动画与过渡');
     pick('网页性能优化入门');
     pick('TypeScript 类型入门');
@@ -191,22 +190,23 @@ describe('electives', () => {
 
 describe('paying', () => {
   test('chosen electives: the plain body in its order, then the payment; the balance drops and the course is owned', async () => {
-    const params = paramsFor(3003);
+    const params = await paramsFor(3003);
     await open(params);
     pick('TypeScript 类型入门');
     pick('CSS 动画与过渡');
     await pay();
     const [order] = requestsTo('/goods/order/addOrder');
     expect(Object.keys(order!.body as object)).toEqual(['comboId', 'electiveIds', 'goodsCount', 'orderType', 'requiredIds', 'reservationOrderId']);
-    const ts = electivesOf(3003).find((c) => c.courseName === 'TypeScript 类型入门')!.courseId;
-    const css = electivesOf(3003).find((c) => c.courseName === 'CSS 动画与过渡')!.courseId;
+    const { electives } = await control.combo(3003);
+    const ts = electives.find((c) => c.courseName === 'TypeScript 类型入门')!.courseId;
+    const css = electives.find((c) => c.courseName === 'CSS 动画与过渡')!.courseId;
     expect(order!.body).toMatchObject({ comboId: 3003, electiveIds: [ts, css], goodsCount: 1, orderType: 3 });
     expect(requestsTo('/goods/order/comboPay')).toHaveLength(1);
     expect(screen.getByText('购买成功')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();
     // 299 at 8.5折 is 44.85 off: 254.15 paid.
-    expect(balance()).toBe('634.35');
-    expect(userState(1001).ownedCombos.has(3003)).toBe(true);
+    expect(await balance()).toBe('634.35');
+    expect((await control.owned('13900000001')).combos.includes(3003)).toBe(true);
     expect(params.calls).toEqual([{ activTypeId: null, collageGroupId: null }]);
     fireEvent.press(screen.getByText('去观看'));
     await settle();
@@ -216,7 +216,7 @@ describe('paying', () => {
   });
 
   test('a fixed choice orders with electiveIds null; 稍后再看 goes back and calls back once', async () => {
-    const params = paramsFor(3002);
+    const params = await paramsFor(3002);
     const { currentRoute } = await open(params);
     expect(screen.getAllByText('MySQL 实用教程').length).toBeGreaterThan(0);
     expect(screen.getByText('请选择1节选修课')).toBeTruthy();
@@ -229,7 +229,7 @@ describe('paying', () => {
   });
 
   test('an activity order sends all eight fields in order', async () => {
-    await open(paramsFor(3008, activity(9102, 82, 5)));
+    await open(await paramsFor(3008, activity(9102, 82, 5)));
     await pay();
     expect(requestsTo('/goods/order/addOrder')).toHaveLength(0);
     const [order] = requestsTo('/activ/manage/addActivGoodsOrder');
@@ -248,7 +248,7 @@ describe('paying', () => {
   });
 
   test('a group buy: the callBack hears the result, then 拼团成功 and back, then no argument', async () => {
-    const params = paramsFor(3007, activity(9101, 81, 4));
+    const params = await paramsFor(3007, activity(9101, 81, 4));
     const { currentRoute } = await open(params);
     await pay();
     expect(screen.getByText('拼团成功')).toBeTruthy();
@@ -261,15 +261,15 @@ describe('paying', () => {
     ['a refused order shows its message and pays nothing; a second press buys', 'goodsOrderAddOrder' as const, 0],
     ['a refused payment shows its message and leaves the order unpaid; a second press orders and buys', 'goodsOrderComboPay' as const, 1],
   ])('%s', async (_name, key, orders) => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     standIn.failNext(key, { mode: 'code', returnCode: '9999', message: '系统繁忙' });
     await pay();
     expect(screen.getByText('系统繁忙')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();
     expect(requestsTo('/goods/order/comboPay')).toHaveLength(orders);
-    const unpaid = (userState(1001).orders as { orderStatus: number; orderNo: string }[]).filter((o) => o.orderNo.length > 10);
+    const unpaid = (await control.orders('13900000001')).filter((o) => o.orderNo.length > 10);
     expect(unpaid.map((o) => o.orderStatus)).toEqual(orders ? [0] : []);
-    expect(balance()).toBe('888.50');
+    expect(await balance()).toBe('888.50');
     // The screen stays priced and usable: pressing again runs the whole sequence, order included.
     await payAtShownPrice();
     expect(requestsTo('/goods/order/addOrder')).toHaveLength(2);
@@ -281,13 +281,13 @@ describe('paying', () => {
     ['the payment, booked: the order list shows it paid and the purchase succeeds', '/goods/order/comboPay', 1, '779.50', true],
     ['the order, booked: it is priced again and the next press orders anew', '/goods/order/addOrder', 0, '888.50', false],
   ])('a lost reply to %s', async (_name, lost, pays, after, success) => {
-    const params = paramsFor(3005);
+    const params = await paramsFor(3005);
     await open(params);
     loseNextReply(lost);
     await pay();
     await settle();
     expect(requestsTo('/goods/order/comboPay')).toHaveLength(pays);
-    expect(balance()).toBe(after);
+    expect(await balance()).toBe(after);
     expect(screen.queryByText('加载中')).toBeNull();
     expect(!!screen.queryByText('购买成功')).toBe(success);
     if (success) {
@@ -306,7 +306,7 @@ describe('paying', () => {
     ['exactly enough', '109', false],
     ['a balance that cannot be read', null, false],
   ])('the balance test: %s', async (_name, coin, short) => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     if (coin) await control.patchUser('13900000001', { coin });
     else standIn.failNext('qvkCoinRuleCoinInfo', { mode: 'code', returnCode: '9999', message: '读不到' });
     await pay();
@@ -317,7 +317,7 @@ describe('paying', () => {
   });
 
   test('立即充值 pressed twice closes the dialog and opens one wallet', async () => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     await control.patchUser('13900000001', { coin: '1' });
     await pay();
     const charge = screen.getByText('立即充值');
@@ -329,7 +329,7 @@ describe('paying', () => {
   });
 
   test('two quick presses on 立即支付 reach the stand-in once', async () => {
-    await open(paramsFor(3005));
+    await open(await paramsFor(3005));
     const button = screen.getByText('立即支付');
     fireEvent.press(button);
     fireEvent.press(button);

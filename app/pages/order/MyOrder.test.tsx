@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { userStore } from '../../../server/src/users';
 import { api } from '../../net/api';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
@@ -146,7 +145,7 @@ describe('MyOrder', () => {
     expect(requestsTo('/goods/order/comboPay').map((r) => r.body)).toEqual([{ orderNo: 'QV4011' }]);
     expect(screen.getByText('支付成功')).toBeTruthy();
     expect(card('QV4011').getByText('已支付')).toBeTruthy();
-    expect(userStore.byPhone('13900000001')!.coin).toBe('759.50');
+    expect((await control.user('13900000001')).coin).toBe('759.50');
     expect(listed()).toEqual(['1', '1']);
   });
 
@@ -160,7 +159,7 @@ describe('MyOrder', () => {
     expect(card('QV4011').getByText('已支付')).toBeTruthy();
     expect(card('QV4011').queryByTestId('order-pay')).toBeNull();
     expect(requestsTo('/goods/order/comboPay')).toHaveLength(1);
-    expect(userStore.byPhone('13900000001')!.coin).toBe('759.50');
+    expect((await control.user('13900000001')).coin).toBe('759.50');
   });
 
   test("a short balance opens MyOrder's 余额不足; nothing is paid", async () => {

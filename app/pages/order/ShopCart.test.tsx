@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { userStore } from '../../../server/src/users';
-import { userState } from '../../../server/src/userState';
 import { renderScreen, signIn } from '../../test/render';
 import { CHECKING_TEXT } from '../../components/useUnsettledWrite';
 import { control, loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
@@ -153,7 +151,7 @@ test('settling two lines: one order in cart order, paid; 稍后再看 stays in t
   expect(sent[0]!.body).toMatchObject({ settlementId: `${SC(3008)},${SC(3006)}`, payType: 2 });
   expect(screen.getByText('购买成功')).toBeTruthy();
   // 49 + 219, 20 off.
-  expect(userStore.byPhone('13900000001')!.coin).toBe('640.50');
+  expect((await control.user('13900000001')).coin).toBe('640.50');
   fireEvent.press(screen.getByText('稍后再看'));
   await settle();
   expect(currentRoute()).toBe('ShopCart');
@@ -192,7 +190,7 @@ test('a short balance after settling shows 余额不足 and leaves the order unp
   await settle();
   expect(screen.getByText('余额不足')).toBeTruthy();
   expect(requestsTo('/goods/order/comboPay')).toHaveLength(0);
-  const newest = (userState(1001).orders as { orderStatus: number }[]).at(-1)!;
+  const newest = (await control.orders('13900000001')).at(-1)!;
   expect(newest.orderStatus).toBe(0);
   expect(screen.getByText('结算(0)')).toBeTruthy();
   fireEvent.press(screen.getByText('稍后充值'));

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { unclaimedSubsidies } from '../../../server/src/ops/catalogue';
 import { wechatCalls } from '../../platform/wechatRecorder';
 import { renderScreen, signIn, withProviders } from '../../test/render';
 import { tapSeries } from '../../test/presses';
@@ -130,7 +129,7 @@ describe('GetCoupons', () => {
 
   test('twelve claimable: one page, all twelve shown, 一键领取 claims them in order, then the empty list', async () => {
     signIn();
-    unclaimedSubsidies.get().set(1001, twelve());
+    await control.unclaimedSubsidies('13900000001', twelve());
     renderScreen('GetCoupons', GetCoupons);
     await settle();
     expect(requestsTo('/subsidy/unclaimedList')[0]!.query).toEqual({ limit: '10', page: '1' });
@@ -154,7 +153,7 @@ describe('GetCoupons', () => {
     ['three taps 100 ms apart', [100, 100]],
   ])('%s on 一键领取 claim once, after the reply and the reload', async (_name, gaps) => {
     signIn();
-    unclaimedSubsidies.get().set(1001, twelve());
+    await control.unclaimedSubsidies('13900000001', twelve());
     renderScreen('GetCoupons', GetCoupons);
     await settle();
     await tapSeries(() => screen.getByText('一键领取'), gaps);
@@ -165,7 +164,7 @@ describe('GetCoupons', () => {
 
   test('nothing to claim: the empty view, and 一键领取 still asks with "?ids=" and shows the refusal', async () => {
     signIn();
-    unclaimedSubsidies.get().delete(1001);
+    await control.unclaimedSubsidies('13900000001', null);
     renderScreen('GetCoupons', GetCoupons);
     await settle();
     expect(screen.getByText('这个世界空空如也～')).toBeTruthy();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { referral } from '../../../server/src/ops/referral';
 import { renderScreen, signIn } from '../../test/render';
-import { requestsTo } from '../../test/standIn';
+import { control, requestsTo } from '../../test/standIn';
 import LatestRanking from './LatestRanking';
 
 const flush = () => act(async () => undefined);
@@ -10,15 +9,14 @@ const settle = async () => {
 };
 
 /** Keeps `count` ranked users of each ranking. */
-function ranked(count: number) {
-  const r = referral.get();
+async function ranked(count: number) {
+  const r = await control.referral();
   const keep = [...new Set(r.income.map((x) => x.inviterId))].slice(0, count);
-  r.income = r.income.filter((x) => keep.includes(x.inviterId));
-  r.shares = new Map([...r.shares].slice(0, count));
+  await control.setReferral({ income: r.income.filter((x) => keep.includes(x.inviterId)), shares: r.shares.slice(0, count) });
 }
 
 async function open(count: number, type: '收益榜' | '分享榜') {
-  ranked(count);
+  await ranked(count);
   signIn();
   renderScreen('LatestRanking', LatestRanking, { userId: 1001 });
   await settle();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { referral } from '../../../server/src/ops/referral';
 import { runCallBack, type CallBack } from '../../navigation/callBacks';
 import { api } from '../../net/api';
 import { AppStore } from '../../store';
 import { renderScreen, signIn } from '../../test/render';
 import { pastSettling } from '../../test/presses';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import ShareMoney from './ShareMoney';
 
 const flush = () => act(async () => undefined);
@@ -61,8 +60,8 @@ test.each([
   [0, '暂无成员'],
   [1, null],
 ])('a tile over %s ranked rows', async (count, text) => {
-  const r = referral.get();
-  r.income = r.income.filter((x) => x.inviterId === 1001).slice(0, count);
+  const r = await control.referral();
+  await control.setReferral({ income: r.income.filter((x) => x.inviterId === 1001).slice(0, count) });
   const { navigation } = await open();
   if (text) {
     expect(screen.getByText(text)).toBeTruthy();

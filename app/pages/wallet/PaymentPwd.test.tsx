@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppStore } from '../../store';
-import { requestsTo, standIn } from '../../test/standIn';
+import { control, requestsTo, standIn } from '../../test/standIn';
 import PaymentPwd from './PaymentPwd';
 import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import VerifyPhone from './VerifyPhone';
@@ -18,8 +18,7 @@ const api = (path: string, body?: object) =>
     }),
   );
 async function codeSent(): Promise<string> {
-  const r = await api(`/__control/smsCode?phone=${PHONE}`);
-  return ((await r.json()) as { code: string }).code;
+  return (await control.smsCode(PHONE)) as string;
 }
 const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 

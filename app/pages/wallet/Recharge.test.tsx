@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { COIN_PACKAGES } from '../../../server/src/ops/wallet';
-import { userStore } from '../../../server/src/users';
 import { callBackParam } from '../../navigation/callBacks';
 import { clearScripted, scriptPayment } from '../../platform/paySheet';
 import { store } from '../../platform/storePurchase';
 import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
 import { pastSettling, tapSeries } from '../../test/presses';
-import { loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
+import { control, loseNextReply, requestsTo, settled, standIn } from '../../test/standIn';
+import { COIN_PACKAGES } from '../../test/kit/seed';
 import Recharge from './Recharge';
-import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
 
 // The payment rows, apart from the coin packages that are radios too.
 const payRows = () => screen.getAllByRole('radio').filter((r) => !String(r.props.testID ?? '').startsWith('package-'));
@@ -79,7 +78,7 @@ describe('the screen', () => {
     expect(screen.queryByText(/经营收益/)).toBeNull();
     expect(shown('figure-经营Quorvel币')).toBe('0.00');
     unmount();
-    await control('user', { phoneNo: SECOND, set: { manageCoinAmount: '12.5' } });
+    await control.patchUser(SECOND, { manageCoinAmount: '12.5' });
     await open('second');
     expect(screen.getByText('经营收益（可用¥12.5）')).toBeTruthy();
     expect(shown('figure-经营Quorvel币')).toBe('12.50');
@@ -192,7 +191,7 @@ describe('channels', () => {
 
   test('a reload that hides the chosen operating row gives the choice back to the first row', async () => {
     asPhone('android');
-    await control('user', { phoneNo: SECOND, set: { manageCoinAmount: '6' } });
+    await control.patchUser(SECOND, { manageCoinAmount: '6' });
     await open('second');
     choose('经营收益（可用¥6）');
     charge();
@@ -221,7 +220,7 @@ describe('channels', () => {
     expect(toast()).toBe('充值成功');
     expect(reads()).toBe(before + 1);
     expect(shown('figure-Quorvel币余额')).toBe('26.00');
-    expect(userStore.byPhone(SECOND)!.coin).toBe('26.00');
+    expect((await control.user(SECOND)).coin).toBe('26.00');
   });
 
   test.each([
@@ -241,7 +240,7 @@ describe('channels', () => {
     await settle();
     expect(toast()).toBe('充值失败');
     expect(reads()).toBe(before);
-    expect(userStore.byPhone(SECOND)!.coin).toBe('20');
+    expect((await control.user(SECOND)).coin).toBe('20');
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
@@ -274,7 +273,7 @@ describe('channels', () => {
     await settle();
     expect(payments()).toHaveLength(1);
     expect(orders()).toHaveLength(1);
-    expect(userStore.byPhone('13900000001')!.manageCoinAmount).toBe('114.50');
+    expect((await control.user('13900000001')).manageCoinAmount).toBe('114.50');
   });
 });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { callBackParam } from '../../navigation/callBacks';
 import { CHECKING_TEXT, UNSETTLED_TEXT } from '../../components/useUnsettledWrite';
-import { loseNextReply, requestsTo, standIn } from '../../test/standIn';
+import { control, loseNextReply, requestsTo, standIn } from '../../test/standIn';
 import BankList from './BankList';
-import { control, flush, renderStack, settle } from '../../test/kit/walletStack';
+import { flush, renderStack, settle } from '../../test/kit/walletStack';
 import Withdrawal from './Withdrawal';
 import { setRecord, spinnerShown, textOf, toast } from '../../test/kit/wallet';
 
@@ -43,7 +43,7 @@ describe('Withdrawal', () => {
     ['an absent isPaymentPwd', 'buyer', {}, null, '20', 'quote'],
     ['an absent minimum', 'buyer', {}, { userBankReps: { id: 701, bankName: 'B', bankNo: '1234' } }, '20', 'quote'],
   ])('%s', async (_n, as, record, info, amount, outcome) => {
-    if (info) await control('withdrawInfoReply', { phoneNo: '13900000001', data: info });
+    if (info) await control.withdrawInfoReply('13900000001', info);
     await open(as as 'buyer', record);
     type(amount);
     press();

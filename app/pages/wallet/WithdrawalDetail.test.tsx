@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { renderScreen, signIn } from '../../test/render';
-import { standIn } from '../../test/standIn';
-import { control, settle } from '../../test/kit/walletStack';
+import { control, standIn } from '../../test/standIn';
+import { settle } from '../../test/kit/walletStack';
 import WithdrawalDetail from './WithdrawalDetail';
 
 const PAID = 'WD2024091000001';
@@ -13,8 +13,8 @@ const GREY = '#D8D8D8';
 const dot = (n: number) => (screen.getByTestId(`step-${n}-dot`).props.style as object[]).find((s) => 'backgroundColor' in (s as object)) as { backgroundColor: string };
 const line = (n: number) => (screen.getByTestId(`step-${n}-line`).props.style as object[]).find((s) => 'backgroundColor' in (s as object)) as { backgroundColor: string };
 
-async function open(objId: string, fields?: object) {
-  if (fields) await control('withdrawalPatch', { payNo: objId, fields });
+async function open(objId: string, fields?: Record<string, unknown>) {
+  if (fields) await control.withdrawalPatch(objId, fields);
   signIn();
   renderScreen('WithdrawalDetail', WithdrawalDetail, { objId });
   await settle();

@@ -6,19 +6,11 @@ import { Text } from 'react-native';
 import { globals } from '../../globals';
 import { ROUTE_NAMES } from '../../navigation/routeNames';
 import { withProviders, signIn } from '../render';
-import { standIn } from '../standIn';
+import { control } from '../standIn';
 
 // Helpers the wallet screens' tests share.
 
-/** A control action of the stand-in, as the browser tests call it. */
-export async function control(action: string, body: object): Promise<unknown> {
-  const res = await standIn.handle(
-    new Request(`http://127.0.0.1:8787/__control/${action}`, { method: 'POST', body: JSON.stringify(body) }),
-  );
-  return res.json();
-}
-
-export const accountReply = (phoneNo: string, data: unknown) => control('accountReply', { phoneNo, data });
+export const accountReply = (phoneNo: string, data: unknown) => control.accountReply(phoneNo, data);
 
 export const flush = () => act(async () => undefined);
 

@@ -1,11 +1,13 @@
 import type { CatalogueOps } from '../../../app/net/ops/catalogue';
+import { ControlError, controlRoutes } from '../control';
 import { ok, page } from '../envelope';
 import { open, type Handlers } from '../op';
 import { defineState } from '../state';
 import { descendantIds } from '../seed/catalogue';
-import type { SeedCombo, SeedCourse } from '../seed/types';
-import { seedUnclaimed } from '../seed/subsidies';
+import type { Catalogue, SeedCombo, SeedCourse } from '../seed/types';
+import { seedUnclaimed, type SeedSubsidy } from '../seed/subsidies';
 import { unreadTotal } from '../messageStore';
+import { controlUser } from '../users';
 import { catalogue, coverUrl, firstPicture, listedCombos, listedCourses, picturesOf } from '../studio';
 
 export { catalogue, coverUrl };
@@ -120,4 +122,25 @@ export const ops: Handlers<CatalogueOps> = {
     const list = user ? unclaimedSubsidies.get().get(user.userId) : undefined;
     return ok(list && list.length > 0 ? list.map((s) => ({ ...s })) : null);
   }),
+};
+
+const CATALOGUE_LISTS = ['categories', 'courses', 'combos', 'labels', 'hotWords'] as const;
+
+// The catalogue as kept; a POST replaces the lists it gives (`{labels: []}`) and answers the result.
+controlRoutes.catalogue = (_url, body) => {
+  const given = CATALOGUE_LISTS.filter((k) => body[k] !== undefined);
+  const bad = given.find((k) => !Array.isArray(body[k]));
+  if (bad) return new ControlError(400, `${bad} must be a list`);
+  if (given.length > 0) catalogue.set({ ...catalogue.get(), ...Object.fromEntries(given.map((k) => [k, body[k]])) } as Catalogue);
+  return catalogue.get();
+};
+
+// `{phoneNo, subsidies}`: the subsidies a user can claim; `null` leaves the user none at all.
+controlRoutes.unclaimedSubsidies = (url, body) => {
+  const user = controlUser(url, body);
+  if (user instanceof ControlError) return user;
+  if (body.subsidies === null) unclaimedSubsidies.get().delete(user.userId);
+  else if (Array.isArray(body.subsidies)) unclaimedSubsidies.get().set(user.userId, body.subsidies as SeedSubsidy[]);
+  else return new ControlError(400, 'subsidies must be a list or null');
+  return { ok: true };
 };

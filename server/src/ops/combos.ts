@@ -1,5 +1,6 @@
 import type { ComboOps } from '../../../app/net/ops/combos';
 import type { ActivityGoods, CollageGroup, CourseItem, ShareCard } from '../../../app/net/ops/comboTypes';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { defineState } from '../state';
@@ -16,9 +17,10 @@ import {
   type SeedGroup,
 } from '../seed/comboSales';
 import { isCollected } from '../userState';
+import { controlUser } from '../users';
 import { entryById, picturesOf, visibleEntry } from '../studio';
 import { templateOf } from '../seed/comboWizard';
-import { shareLink } from '../landingPages';
+import { groupLink, seckillLink, shareLink } from '../shareLinks';
 import { catalogue, coverUrl } from './catalogue';
 
 export type CartLine = { goodsId: number; payCount: number; electiveIds: number[] | null; at: number };
@@ -124,11 +126,31 @@ function groupCard(g: SeedGroup, origin: string): ShareCard | undefined {
     shareTheme: `还差${Math.max(0, GROUP_SIZE - g.members.length)}人成团：${combo.comboName}`,
     shareRemarks: found.activity.shareTheme,
     shareThumbnail: coverUrl(origin, combo.cover),
-    styleUrl: `${origin}/share/collage?collageGroupId=${g.collageGroupId}`,
+    styleUrl: groupLink(origin, g.collageGroupId),
   };
 }
 
 const findGroup = (raw: string) => groups.get().find((g) => String(g.collageGroupId) === raw);
+
+/** The card a group's share hands out, and its page shows. */
+export function groupShare(collageGroupId: string, origin: string): ShareCard | undefined {
+  const g = findGroup(collageGroupId);
+  return g && groupCard(g, origin);
+}
+
+/** The card a flash sale's share hands out, and its page shows. */
+export function seckillShare(activId: string, rawComboId: string, origin: string): ShareCard | undefined {
+  const comboId = idOf(rawComboId);
+  const combo = comboId === null ? undefined : comboById(comboId);
+  const entry = comboId === null ? undefined : COMBO_SALES[comboId]?.activity;
+  if (!combo || !entry || comboId === null || String(entry.activId) !== activId) return undefined;
+  return {
+    shareTheme: entry.shareTheme,
+    shareRemarks: combo.describes,
+    shareThumbnail: coverUrl(origin, combo.cover),
+    styleUrl: seckillLink(origin, entry.activId, comboId),
+  };
+}
 
 export const ops: Handlers<ComboOps> = {
   comboDetails: open(({ query, user, origin, now }) => {
@@ -236,22 +258,13 @@ export const ops: Handlers<ComboOps> = {
   }),
 
   shareCollageInfo: open(({ query, origin }) => {
-    const g = findGroup(query.collageGroupId);
-    const card = g && groupCard(g, origin);
+    const card = groupShare(query.collageGroupId, origin);
     return card ? ok(card) : fail('拼团不存在');
   }),
 
   hitShareInfo: open(({ query, origin }) => {
-    const comboId = idOf(query.comboId);
-    const combo = comboId === null ? undefined : comboById(comboId);
-    const entry = comboId === null ? undefined : COMBO_SALES[comboId]?.activity;
-    if (!combo || !entry || String(entry.activId) !== query.activId) return fail('活动不存在');
-    return ok({
-      shareTheme: entry.shareTheme,
-      shareRemarks: combo.describes,
-      shareThumbnail: coverUrl(origin, combo.cover),
-      styleUrl: `${origin}/share/activ?activId=${entry.activId}&comboId=${comboId}`,
-    });
+    const card = seckillShare(query.activId, query.comboId, origin);
+    return card ? ok(card) : fail('活动不存在');
   }),
 
   // The open groups a caller may join: never one they are in already.
@@ -271,3 +284,19 @@ export const ops: Handlers<ComboOps> = {
     ),
   ),
 };
+
+// `?comboId=`: a published package as buyers see it, with its required courses and the electives on offer.
+controlRoutes.combo = (url) => {
+  const combo = comboById(Number(url.searchParams.get('comboId')));
+  if (!combo) return new ControlError(404, `no published package ${url.searchParams.get('comboId') ?? ''}`);
+  return { combo, required: requiredOf(combo), electives: electivesOf(combo.comboId) };
+};
+
+// `?phoneNo=`: a user's cart lines as kept.
+controlRoutes.cart = (url, body) => {
+  const user = controlUser(url, body);
+  return user instanceof ControlError ? user : (carts.get().get(user.userId) ?? []);
+};
+
+// When the activities were seeded (s): their ends count from it.
+controlRoutes.activityClock = () => activityClock.get();

@@ -25,7 +25,7 @@ import { videoAddress, videoOwner } from '../vod';
 import { categoryNameOf } from './courseForm';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
 import { commentLikes, comments, quizzes } from './courseState';
-import { shareLink } from '../landingPages';
+import { shareLink } from '../shareLinks';
 
 
 const idOf = (v: unknown): number | null => (v !== null && v !== '' && Number.isInteger(Number(v)) ? Number(v) : null);

@@ -2,7 +2,7 @@ import { userByNumber } from './referral';
 import type { LearningOps } from '../../../app/net/ops/learning';
 import type { CourseSummary } from '../../../app/net/ops/catalogueTypes';
 import type { CollectedRow, OwnedGoods, Quiz, ReportRecord } from '../../../app/net/ops/learningTypes';
-import { controlRoutes } from '../control';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { extraFileRoutes } from '../files';
 import { open, signedIn, type Handlers } from '../op';
@@ -14,7 +14,7 @@ import { clock, defineState } from '../state';
 import { userState } from '../userState';
 import { countOnWall, derivedCounters, progressOf, recount } from '../medalWall';
 import { MEDAL_CATEGORIES } from '../seed/medals';
-import { userStore } from '../users';
+import { controlUser, userStore } from '../users';
 import { catalogue, comboSummary, coverUrl } from './catalogue';
 import { comments, quizzes } from './courseState';
 
@@ -140,6 +140,25 @@ controlRoutes.settleReport = (_url, body) => {
   record.reportStatus = status;
   record.handleTime = courseTime(clock.now());
   return { ok: true };
+};
+
+// `?phoneNo=`: the packages and the single courses a user owns, by id.
+controlRoutes.owned = (url, body) => {
+  const user = controlUser(url, body);
+  if (user instanceof ControlError) return user;
+  const { ownedCombos, ownedCourses } = userState(user.userId);
+  return { combos: [...ownedCombos], courses: [...ownedCourses] };
+};
+
+// `{phoneNo, comboId, copies}`: a purchase of copies of a package, as a paid order would give.
+controlRoutes.grantCombo = (url, body) => {
+  const user = controlUser(url, body);
+  if (user instanceof ControlError) return user;
+  const comboId = Number(body.comboId);
+  const copies = Number(body.copies ?? 1);
+  if (!comboOf(comboId)) return new ControlError(404, `no package ${String(body.comboId)}`);
+  if (!Number.isInteger(copies) || copies < 1) return new ControlError(400, 'copies must be a whole number of at least 1');
+  return grantCombo(user.userId, comboId, copies);
 };
 
 export const ops: Handlers<LearningOps> = {

@@ -1,8 +1,8 @@
 import type { MineOps } from '../../../app/net/ops/mine';
-import { controlRoutes } from '../control';
+import { ControlError, controlRoutes } from '../control';
 import { ok, page } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
-import { userStore } from '../users';
+import { controlUser, userStore } from '../users';
 import { listedCourses } from '../studio';
 
 /** How many courses the recommendation list holds. */
@@ -39,4 +39,12 @@ controlRoutes.user = (_url, body) => {
   for (const [k, v] of Object.entries((body.set ?? {}) as Record<string, unknown>)) if (!fixed.has(k)) user[k] = v;
   for (const k of (Array.isArray(body.unset) ? body.unset : []) as string[]) if (!fixed.has(k)) delete user[k];
   return { ok: true };
+};
+
+/** `?phoneNo=`: a user's record as the stand-in keeps it, without the password material. */
+controlRoutes.userRecord = (url, body) => {
+  const user = controlUser(url, body);
+  if (user instanceof ControlError) return user;
+  const { pwdSalt: _s, pwdHash: _h, ...record } = user;
+  return record;
 };

@@ -1,19 +1,20 @@
 import type { OrderOps } from '../../../app/net/ops/orders';
 import { balanceText, coinText, hundredthsOf } from '../../../app/lib/money';
 import type { CartLine as CartLineView, ComboOrder, Subsidy } from '../../../app/net/ops/orderTypes';
-import { controlRoutes } from '../control';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { open, signedIn, type Handlers } from '../op';
 import { COMBO_SALES, GROUP_SIZE, type SeedActivity } from '../seed/comboSales';
 import { seedOwnedSubsidies, type OwnedSubsidy, type SeedOrderLine, type StoredOrder } from '../seed/orders';
 import { defineState } from '../state';
-import { userStore, type User } from '../users';
+import { controlUser, userStore, type User } from '../users';
 import { userState } from '../userState';
 import { entryById, listedCourses } from '../studio';
 import { coverUrl, unclaimedSubsidies } from './catalogue';
 import { grantCombo } from './learning';
 import { bookPurchaseIncome } from './referral';
 import { bookCoin } from './ledger';
+import { subsidyLink } from '../shareLinks';
 import {
   activityClock,
   activityOf,
@@ -85,6 +86,10 @@ const subsidiesOf = (userId: number): OwnedSubsidy[] => {
   return list;
 };
 
+/** The subsidy a shared link names, whoever holds it. */
+export const sharedSubsidy = (subsidyRecordId: number): OwnedSubsidy | undefined =>
+  [...ownedSubsidies.get().values()].flat().find((s) => s.subsidyRecordId === subsidyRecordId);
+
 const appliesTo = (s: OwnedSubsidy, comboIds: number[]) => !s.comboIds || comboIds.some((id) => s.comboIds!.includes(id));
 
 /** Coins a subsidy takes off an amount: its value, or the part a rate leaves out. */
@@ -127,7 +132,7 @@ function subsidyView(s: OwnedSubsidy, origin: string): Subsidy {
     isGiftSupported: s.isGiftSupported,
     shareTitle: `送你一张${s.subsidyName}`,
     shareImgUrl: `${origin}/oss/online/logo.png`,
-    shareLink: `${origin}/share/subsidy?subsidyRecordId=${s.subsidyRecordId}`,
+    shareLink: subsidyLink(origin, s.subsidyRecordId),
   };
 }
 
@@ -541,4 +546,10 @@ controlRoutes.coins = (_url, body) => {
   if (h === null || h < 0) return { error: 'amount must be a coin amount of at least 0' };
   user.coin = balanceText(h);
   return { coin: user.coin };
+};
+
+// `?phoneNo=`: a user's package orders as kept, oldest first.
+controlRoutes.orders = (url, body) => {
+  const user = controlUser(url, body);
+  return user instanceof ControlError ? user : ordersOf(user.userId);
 };

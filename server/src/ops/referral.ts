@@ -1,5 +1,6 @@
 import type { Distributor, FriendRecord, ProfitRecord, ReferralOps, RankingRow } from '../../../app/net/ops/referral';
 import { hundredths, writeDecimal } from '../../../app/lib/money';
+import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page } from '../envelope';
 import { derivedCounters, medalFields, recount } from '../medalWall';
 import { MEDAL_CATEGORIES } from '../seed/medals';
@@ -17,7 +18,7 @@ import { creditReferral } from './ledger';
 const DAY = 86_400_000;
 
 type Binding = { inviterId: number; friendId: number; at: number };
-type Income = { inviterId: number; friendId: number; money: string; goodName: string; at: number };
+export type Income = { inviterId: number; friendId: number; money: string; goodName: string; at: number };
 /** An app friend: an account or seeded person by id, or an invited number without an account. */
 type Friend = { friendUserId: number | ''; name: string; number: string; at: number };
 const aliasKey = (userId: number, friendId: number) => `${userId}:${friendId}`;
@@ -295,3 +296,16 @@ export function bookPurchaseIncome(buyer: User, paidHundredths: number, goodName
   referral.get().income.push({ inviterId: inviter.userId, friendId: buyer.userId, money: money(BigInt(units)), goodName, at: now });
   creditReferral(inviter, BigInt(units), `${buyer.nickname}购买了${goodName}`);
 }
+
+// The income the bound friends brought and the shares counted for the rankings; a POST
+// replaces what it gives (`shares` as [userId, count] pairs) and answers the result.
+controlRoutes.referral = (_url, body) => {
+  const r = referral.get();
+  if (body.income !== undefined && !Array.isArray(body.income)) return new ControlError(400, 'income must be a list');
+  if (body.shares !== undefined && !(Array.isArray(body.shares) && body.shares.every((p) => Array.isArray(p) && p.length === 2))) {
+    return new ControlError(400, 'shares must be a list of [userId, count] pairs');
+  }
+  if (body.income) r.income = body.income as Income[];
+  if (body.shares) r.shares = new Map(body.shares as [number, number][]);
+  return { income: r.income, shares: [...r.shares] };
+};

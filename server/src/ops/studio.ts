@@ -2,7 +2,7 @@ import type { PublishedCombo, PublishedCourse, StudioOps } from '../../../app/ne
 import { DRAFT_TYPES } from '../../../app/net/ops/draftTypes';
 import { ControlError, controlRoutes } from '../control';
 import { fail, ok, page, sessionEnded } from '../envelope';
-import { shareLink } from '../landingPages';
+import { shareLink } from '../shareLinks';
 import { open, signedIn, type Handlers } from '../op';
 import {
   allCombos,

@@ -1,10 +1,10 @@
 import { createStandIn } from '../standIn';
-import { TeenControl } from '../teenControl';
+import { StandInControl } from '../testInterface';
 import { md5, SEED_USERS, userStore } from '../users';
 
 const BASE = 'http://127.0.0.1:8787';
 const standIn = createStandIn();
-const teen = new TeenControl(BASE, (url, init) => standIn.handle(new Request(url, init)));
+const teen = new StandInControl(BASE, (url, init) => standIn.handle(new Request(url, init)));
 const TEEN = SEED_USERS.teen.phoneNo;
 
 type Reply = { returnCode: string; message: string; data: any };
