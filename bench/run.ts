@@ -295,7 +295,7 @@ async function dragsPart(browser: Browser, apiUrl: string, appUrl: string) {
       for (let i = 0; i < RUNS; i += 1) runs.push(await dragScroll(browser, appUrl, drag));
       const m = (pick: (x: Drag) => number) => median(runs.map(pick));
       console.log(
-        `${pad(drag.name, 32)} dropped ${(m((x) => x.dropped) * 100).toFixed(0).padStart(3)} %  longest task ${m((x) => x.longestTask).toFixed(0).padStart(4)} ms  drag ${m((x) => x.ms).toFixed(0)} ms`,
+        `${pad(drag.name, 32)} dropped ${(m((x) => x.dropped) * 100).toFixed(0).padStart(3)} %  longest task ${longestText(m((x) => x.longestTask))} ms  drag ${m((x) => x.ms).toFixed(0)} ms`,
       );
     } catch (error) {
       console.log(`${pad(drag.name, 32)} not measured: ${(error as Error).message.split('\n')[0]}`);
@@ -525,6 +525,9 @@ type DragScenario = {
   ready: (page: Page) => Promise<unknown>;
   strokes: number[];
 };
+
+/** The browser reports tasks of 50 ms and more: a drag with none had its longest below that. */
+const longestText = (ms: number) => (ms === 0 ? '< 50' : ms.toFixed(0).padStart(4));
 
 /** A stroke that moved the list less than this share of its length did not drag the list. */
 const MOVED_AT_LEAST = 0.8;
