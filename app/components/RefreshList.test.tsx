@@ -205,6 +205,53 @@ describe('RefreshList paging', () => {
   });
 });
 
+describe('RefreshList pages that do not fill the screen', () => {
+  const measure = async (visible: number, content: number) => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+    fireEvent(list(), 'contentSizeChange', 390, content);
+    await flush();
+  };
+
+  // Nothing can be scrolled to the end of rows that leave the screen's foot empty.
+  test.each<[string, Answer[], [number, number][], number[]]>([
+    ['a full page shorter than the screen asks the next', [rows(1, 10), rows(11, 10), []], [[800, 684]], [1, 2]],
+    ['within a tenth of the screen counts as the end', [rows(1, 10), []], [[800, 880]], [1, 2]],
+    ['rows that reach past it wait for the scroll', [rows(1, 10), []], [[800, 881]], [1]],
+    ['the last page asks nothing more', [rows(1, 7)], [[800, 500]], [1]],
+    ['pages are asked until the screen is full', [rows(1, 10), rows(11, 10), rows(21, 10)], [[800, 500], [800, 700], [800, 1400]], [1, 2, 3]],
+  ])('%s', async (_n, answers, sizes, pages) => {
+    const fake = await show(answers);
+    for (const [visible, content] of sizes) await measure(visible, content);
+    expect(fake.pages).toEqual(pages);
+  });
+
+  test('a size change while the next page loads asks it once', async () => {
+    const fake = await show([rows(1, 10), 'hold']);
+    await measure(800, 684);
+    await measure(800, 728); // the loading footer
+    fireEvent(list(), 'endReached');
+    await flush();
+    expect(fake.pages).toEqual([1, 2]);
+  });
+
+  test('a screen that hears the list\'s sizes still hears them', async () => {
+    const heard: string[] = [];
+    render(
+      withProviders(
+        <RefreshList<Row>
+          requestMethod={fakePages([rows(1, 3)]).requestMethod}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+          onLayout={(e) => heard.push(`layout ${e.nativeEvent.layout.height}`)}
+          onContentSizeChange={(_w, h) => heard.push(`content ${h}`)}
+        />,
+      ),
+    );
+    await flush();
+    await measure(800, 300);
+    expect(heard).toEqual(['layout 800', 'content 300']);
+  });
+});
+
 describe('RefreshList views, switches and callbacks', () => {
   const refreshing = () => list().props.refreshing;
 

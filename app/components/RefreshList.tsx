@@ -22,6 +22,7 @@ import {
   TouchableOpacity,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -253,6 +254,36 @@ const PagedList = forwardRef(function PagedList<T>(
     loadMore(pageRef.current);
   }, [commit, loadMore]);
 
+  // The list view reports the end only when a scroll, a layout or a new content size finds it
+  // there, judged by the rows it had drawn before the new ones: a page that lands shorter than
+  // the screen is never reported, and nothing the user can scroll asks the next one. So the
+  // list checks itself each time its content or its height changes.
+  const extent = useRef({ content: 0, visible: 0 });
+  const endIfShort = useCallback(() => {
+    const { content, visible } = extent.current;
+    if (visible > 0 && content > 0 && content - visible <= 0.1 * visible) onEndReached();
+  }, [onEndReached]);
+  const { onContentSizeChange: contentChanged, onLayout: laidOut } = listProps;
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      extent.current.content = height;
+      endIfShort();
+      contentChanged?.(width, height);
+    },
+    [endIfShort, contentChanged],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { height } = e.nativeEvent.layout;
+      if (height !== extent.current.visible) {
+        extent.current.visible = height;
+        endIfShort();
+      }
+      laidOut?.(e);
+    },
+    [endIfShort, laidOut],
+  );
+
   const onPressErrorReached = useCallback(() => {
     commit({ isEndRefresh: true, isMoreError: false });
     loadMore(pageRef.current);
@@ -366,6 +397,8 @@ const PagedList = forwardRef(function PagedList<T>(
       onRefresh={enableRefresh ? onRefresh : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
     />
   );
 }) as <T>(props: RefreshListProps<T> & { columns: 1 | 2; ref?: Ref<RefreshListHandle<T>> }) => ReactElement | null;
