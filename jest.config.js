@@ -31,6 +31,10 @@ const appProject = {
 module.exports = {
   // Cold transforms of the first screen test can take several seconds.
   testTimeout: 20000,
+  // A worker's heap grows with every module it has transformed, both phones' presets included;
+  // at the end all workers free theirs at once, and on a busy machine that outlasts the half
+  // second Jest waits for each. A worker past this size after a file is started afresh.
+  workerIdleMemoryLimit: '450MB',
   projects: [
     { ...appProject, displayName: 'app', preset: 'jest-expo/ios', testMatch: ['<rootDir>/app/**/*.test.ts?(x)'] },
     { ...appProject, displayName: 'android', preset: 'jest-expo/android', testMatch: platformTests() },
