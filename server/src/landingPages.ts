@@ -1,8 +1,8 @@
-// Small pages of the stand-in's own: the invitation landing page a shared link opens, and the web's phone book.
+// Small pages of the stand-in's own: what a shared link opens (a course, a package, a card, an
+// invitation), and the web's phone book.
 import { groupShare, seckillShare } from './ops/combos';
 import { sharedSubsidy } from './ops/orders';
 import { PHONEBOOK_PATH, phoneBookPage } from './phonebook';
-import type { ShareCard } from '../../app/net/ops/comboTypes';
 import { visibleEntry } from './studio';
 import { userStore } from './users';
 
@@ -11,8 +11,10 @@ const escapeHtml = (text: string) =>
 
 const SHARE_PATHS = { '/share/course': 'course', '/share/combo': 'combo' } as const;
 
+type CardText = { shareTheme: string; shareRemarks: string };
+
 /** Pages of a shared card: what the card says, or that it is gone. */
-const CARD_PAGES: Record<string, { gone: string; card: (q: URLSearchParams, origin: string) => ShareCard | undefined; action: string }> = {
+const CARD_PAGES: Record<string, { gone: string; card: (q: URLSearchParams, origin: string) => CardText | undefined; action: string }> = {
   '/share/collage': { gone: '拼团不存在', card: (q, origin) => groupShare(q.get('collageGroupId') ?? '', origin), action: '参与拼团' },
   '/share/activ': { gone: '活动不存在', card: (q, origin) => seckillShare(q.get('activId') ?? '', q.get('comboId') ?? '', origin), action: '参与秒杀' },
   '/share/subsidy': {
@@ -20,7 +22,7 @@ const CARD_PAGES: Record<string, { gone: string; card: (q: URLSearchParams, orig
     card: (q) => {
       const id = q.get('subsidyRecordId') ?? '';
       const s = /^\d+$/.test(id) ? sharedSubsidy(Number(id)) : undefined;
-      return s && { shareTheme: `送你一张${s.subsidyName}`, shareRemarks: s.discountDesc, shareThumbnail: '', styleUrl: '' };
+      return s && { shareTheme: `送你一张${s.subsidyName}`, shareRemarks: s.discountDesc };
     },
     action: '领取补贴',
   },
